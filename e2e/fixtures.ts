@@ -1,0 +1,85 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import type { AddressInfo } from 'node:net'
+import { startServer } from '../mock-server/node'
+import type { RequestLogEntry, Scenario } from '../mock-server/types'
+import type { MockState } from '../mock-server/state'
+
+export interface Backend {
+  url: string
+  state: MockState
+  requests(key?: string): RequestLogEntry[]
+  scenario(s: Scenario): void
+}
+
+export interface AppHelpers {
+  /** Opens the app at an address ("/", "/#/pages/…", "/?path=…") and waits for it to start. */
+  open(address?: string, opts?: { storage?: Record<string, unknown>; token?: string }): Promise<void>
+  /** Writes values into the app's storage before it starts (typed, as the app stores them). */
+  seedStorage(values: Record<string, unknown>): Promise<void>
+  /** The page path of the screen on top. */
+  topPath(): Promise<string | null>
+  /** The locator of the visible screen. */
+  screen(): ReturnType<Page['locator']>
+}
+
+export const test = base.extend<{ backend: Backend; app: AppHelpers }, { server: { url: string; state: MockState } }>({
+  server: [
+    async ({}, use) => {
+      const { server, mock } = startServer({ port: 0, dist: 'dist-e2e' })
+      await new Promise<void>((r) => (server.listening ? r() : server.once('listening', () => r())))
+      const port = (server.address() as AddressInfo).port
+      await use({ url: `http://127.0.0.1:${port}`, state: mock.state })
+      await new Promise<void>((r) => server.close(() => r()))
+    },
+    { scope: 'worker' },
+  ],
+  backend: async ({ server }, use) => {
+    server.state.reset()
+    await use({
+      url: server.url,
+      state: server.state,
+      requests: (key) => (key ? server.state.log.filter((e) => e.key === key) : [...server.state.log]),
+      scenario: (s) => void server.state.scenarios.set(s.key, s),
+    })
+  },
+  app: async ({ page, backend }, use) => {
+    const pending: Record<string, unknown> = {}
+    await use({
+      async seedStorage(values) {
+        Object.assign(pending, values)
+      },
+      async open(address = '/', opts = {}) {
+        const values = { ...pending, ...(opts.storage ?? {}) }
+        if (opts.token) values.__selmora_token = opts.token
+        if (Object.keys(values).length) {
+          await page.addInitScript((vals: Record<string, unknown>) => {
+            if (sessionStorage.getItem('__seeded')) return
+            sessionStorage.setItem('__seeded', '1')
+            for (const [k, v] of Object.entries(vals)) localStorage.setItem(k, JSON.stringify(v))
+          }, values)
+        }
+        await page.goto(backend.url + address)
+        await page.waitForSelector('.page-host')
+      },
+      async topPath() {
+        return page.evaluate(() => {
+          const pages = [...document.querySelectorAll<HTMLElement>('.selmora-page')].filter((p) => p.style.display !== 'none')
+          return pages.length ? (pages[pages.length - 1] as HTMLElement).dataset.page ?? null : null
+        })
+      },
+      screen() {
+        return page.locator('.selmora-page:not([style*="display: none"])')
+      },
+    })
+  },
+})
+
+export { expect }
+
+/** The stored login of a seeded user, as the app keeps it. */
+export function loginStorage(user: { id: number; token: string; mobile: string }): Record<string, unknown> {
+  return {
+    USER_INFO: { id: user.id, user_token: user.token, mobile: user.mobile },
+    __selmora_token: user.token,
+  }
+}

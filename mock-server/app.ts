@@ -1,0 +1,156 @@
+import { Hono, type Context } from 'hono'
+import { cors } from 'hono/cors'
+import { apiUrls, keyOfPath } from '../src/common/api/urls'
+import { MockState } from './state'
+import { fail } from './reply'
+import type { Area, Handler, RequestLogEntry, Scenario } from './types'
+
+export const APP_HEADERS = ['user-token', 'Accept-Language', 'Accept-Platform', 'Accept-Serial', 'lang'] as const
+/** A reply carrying this header is turned into a dropped connection by the adapters. */
+export const DROP_HEADER = 'x-mock-drop'
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+async function readFields(c: Context): Promise<{ fields: Record<string, unknown>; file?: File }> {
+  const query = c.req.query()
+  const fields: Record<string, unknown> = { ...query }
+  if (c.req.method !== 'POST') return { fields }
+  const type = c.req.header('content-type') ?? ''
+  let file: File | undefined
+  try {
+    if (type.includes('application/json')) {
+      const body = await c.req.json()
+      if (body && typeof body === 'object') Object.assign(fields, body)
+    } else if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+      const body = await c.req.parseBody()
+      for (const [k, v] of Object.entries(body)) {
+        if (v instanceof File) file = v
+        else fields[k] = v
+      }
+    } else {
+      const raw = await c.req.text()
+      if (raw) Object.assign(fields, JSON.parse(raw))
+    }
+  } catch {
+    // A body that cannot be read counts as no fields.
+  }
+  return { fields, file }
+}
+
+export interface MockApp {
+  app: Hono
+  state: MockState
+}
+
+/** The stand-in back end: `/api/…` endpoints, served files and the `/__mock/` controls. */
+export function createMockApp(state = new MockState()): MockApp {
+  const app = new Hono()
+  const handlers = new Map<string, { area: Area; handler: Handler }>()
+  for (const area of state.areaList) for (const [key, handler] of Object.entries(area.handlers)) handlers.set(key, { area, handler })
+
+  app.use('/api/*', cors({ origin: '*', allowHeaders: ['*'], allowMethods: ['GET', 'POST', 'OPTIONS'] }))
+  app.use('/__mock/*', cors({ origin: '*' }))
+
+  // ---- controls ----
+  app.get('/__mock/requests', (c) => {
+    const key = c.req.query('key')
+    return c.json(key ? state.log.filter((e) => e.key === key) : state.log)
+  })
+  app.post('/__mock/reset', (c) => {
+    state.reset()
+    return c.json({ ok: true })
+  })
+  app.post('/__mock/scenario', async (c) => {
+    const s = (await c.req.json().catch(() => null)) as Scenario | null
+    if (!s || typeof s.key !== 'string') return c.json({ ok: false, error: 'key required' }, 400)
+    const key = s.key in apiUrls ? s.key : (keyOfPath(s.key) ?? s.key)
+    state.scenarios.set(key, { ...s, key })
+    return c.json({ ok: true })
+  })
+  app.post('/__mock/scenario/clear', (c) => {
+    state.scenarios.clear()
+    return c.json({ ok: true })
+  })
+  app.get('/__mock/state', (c) => c.json({ users: state.users.map(({ password: _p, ...u }) => u) }))
+
+  // ---- files kept in memory (uploads, generated media) ----
+  app.get('/uploads/*', (c) => {
+    const f = state.files.get(c.req.path)
+    if (!f) return c.text('not found', 404)
+    return new Response(f.bytes as BodyInit, { headers: { 'content-type': f.type, 'cache-control': 'no-store' } })
+  })
+
+  // ---- the endpoints ----
+  app.all('/api/*', async (c) => {
+    const path = c.req.path.replace(/^\/api/, '')
+    const key = keyOfPath(path) ?? null
+    const { fields, file } = await readFields(c)
+    const headers: Record<string, string> = {}
+    for (const h of APP_HEADERS) headers[h] = c.req.header(h) ?? ''
+    // The order the headers came in on the wire where the adapter knows it.
+    const raw = (c.env as { incoming?: { rawHeaders?: string[] } } | undefined)?.incoming?.rawHeaders
+    const headerOrder = raw ? raw.filter((_v, i) => i % 2 === 0) : [...c.req.raw.headers.keys()]
+    const entry: RequestLogEntry = {
+      method: c.req.method,
+      path,
+      key,
+      headers,
+      headerOrder,
+      body: c.req.method === 'POST' ? (file ? { ...fields, file: { name: file.name, size: file.size, type: file.type } } : fields) : null,
+      query: c.req.query(),
+      time: Date.now(),
+    }
+    state.log.push(entry)
+
+    const scenario = key ? state.scenarios.get(key) : undefined
+    if (scenario) {
+      if (scenario.times !== undefined) {
+        scenario.times -= 1
+        if (scenario.times <= 0) state.scenarios.delete(scenario.key)
+      }
+      if (scenario.delay) await sleep(scenario.delay)
+      if (scenario.drop) return new Response('', { headers: { [DROP_HEADER]: '1' } })
+      if (scenario.status) return c.json({ code: 0, msg: 'error', data: null }, scenario.status as 500)
+      if (scenario.nonJson) return c.html('<html><body>502 Bad Gateway</body></html>')
+      if (scenario.reply !== undefined) return c.json(scenario.reply)
+      if (scenario.code !== undefined || scenario.msg !== undefined) {
+        return c.json({ code: scenario.code ?? 0, msg: scenario.msg ?? '', data: null })
+      }
+    }
+
+    if (!key) return c.json(fail('没有这个接口'), 404)
+    const found = handlers.get(key)
+    if (!found) return c.json(fail(`该接口在模拟服务中尚未实现（${key}）`))
+    const user = state.userByToken(headers['user-token'])
+    const origin = new URL(c.req.url).origin
+    try {
+      const reply = await found.handler({
+        key,
+        method: c.req.method,
+        fields,
+        headers,
+        user,
+        area: state.area(found.area.name),
+        state,
+        file,
+        origin,
+      })
+      return c.json(reply)
+    } catch (e) {
+      console.error('[mock] handler failed', key, e)
+      return c.json(fail('服务器开小差了'), 500)
+    }
+  })
+
+  return { app, state }
+}
+
+/** A fetch function that answers from the stand-in in this process (unit and screen tests). */
+export function inProcessFetch(mock: MockApp, origin = 'http://127.0.0.1:8080') {
+  return async (input: string, init?: RequestInit): Promise<Response> => {
+    const url = new URL(input, origin)
+    const res = await mock.app.fetch(new Request(url, init))
+    if (res.headers.get(DROP_HEADER)) throw new TypeError('Failed to fetch')
+    return res
+  }
+}

@@ -1,0 +1,9 @@
+// Every area of the stand-in back end: its seed and its endpoint handlers, by endpoint key.
+import type { Area } from '../types'
+import { frame } from './frame'
+import { account } from './account'
+import { library } from './library'
+import { community } from './community'
+import { personal } from './personal'
+
+export const areas: Area[] = [frame, account, library, community, personal]

@@ -1,0 +1,9 @@
+import type { Area } from '../types'
+
+export interface PersonalState {}
+
+export const personal: Area<PersonalState> = {
+  name: 'personal',
+  seed: () => ({}),
+  handlers: {},
+}

@@ -1,0 +1,95 @@
+import type { MockUser } from '../types'
+
+const base = {
+  head_img: '/static/images/avatar.png',
+  sex: 1,
+  birthday: '1995-06-18',
+  user_email: '',
+  expire: '',
+  fensi: 0,
+  guanzhu: 0,
+  collect: 0,
+  message: 0,
+  post_article: 0,
+}
+
+const freeViews = (n: number) => ({
+  dictionary: n,
+  lecture: n,
+  article_image: n,
+  library_article: n,
+  paper_article: n,
+  exam: n,
+  article_photo_image: n,
+})
+
+/**
+ * The seeded accounts. A visitor is simply nobody logged in (no token). Passwords are the
+ * stand-in's own test passwords, not anybody's real ones.
+ */
+export function seedUsers(): MockUser[] {
+  return [
+    {
+      ...base,
+      ...freeViews(0),
+      id: 1001,
+      mobile: '13800000001',
+      password: 'member123',
+      user_token: 'tok-member-1001',
+      user_nickname: '卓玛',
+      user_vip: 1,
+      expire: '2027-12-31',
+      fensi: 12,
+      guanzhu: 5,
+      collect: 3,
+      message: 2,
+    },
+    {
+      ...base,
+      ...freeViews(3),
+      id: 1002,
+      mobile: '13800000002',
+      password: 'viewer123',
+      user_token: 'tok-free-1002',
+      user_nickname: 'བཀྲ་ཤིས།',
+      user_vip: 0,
+      sex: 2,
+    },
+    {
+      ...base,
+      ...freeViews(0),
+      id: 1003,
+      mobile: '13800000003',
+      password: 'usedup123',
+      user_token: 'tok-usedup-1003',
+      user_nickname: '次仁',
+      user_vip: 0,
+    },
+  ]
+}
+
+/** Well-known seed accounts, for tests and journeys. */
+export const SEED = {
+  member: { id: 1001, mobile: '13800000001', password: 'member123', token: 'tok-member-1001' },
+  freeViews: { id: 1002, mobile: '13800000002', password: 'viewer123', token: 'tok-free-1002' },
+  usedUp: { id: 1003, mobile: '13800000003', password: 'usedup123', token: 'tok-usedup-1003' },
+} as const
+
+/** The `SessionUser` a login reply carries for a user. */
+export function sessionUserOf(u: MockUser): Record<string, unknown> {
+  return {
+    id: u.id,
+    user_token: u.user_token,
+    user_nickname: u.user_nickname,
+    head_img: u.head_img,
+    mobile: u.mobile,
+    sex: u.sex,
+    user_vip: u.user_vip,
+  }
+}
+
+/** The `UserRecord` of the own-information endpoint. */
+export function userRecordOf(u: MockUser): Record<string, unknown> {
+  const { password: _p, user_token: _t, wechat_union_id: _w, ...rest } = u
+  return { ...rest, mobile: u.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'), _mobile: u.mobile }
+}

@@ -1,0 +1,48 @@
+import type { Area, MockFile, MockUser, RequestLogEntry, Scenario } from './types'
+import { seedUsers } from './seed/users'
+import { areas } from './handlers'
+
+/** The stand-in's whole in-memory state; `reset` brings back the seed. */
+export class MockState {
+  users: MockUser[] = []
+  log: RequestLogEntry[] = []
+  scenarios = new Map<string, Scenario>()
+  files = new Map<string, MockFile>()
+  areaState = new Map<string, unknown>()
+  nextId = 5000
+
+  constructor(readonly areaList: Area[] = areas) {
+    this.reset()
+  }
+
+  reset(): void {
+    this.users = seedUsers()
+    this.log = []
+    this.scenarios.clear()
+    this.files.clear()
+    this.nextId = 5000
+    this.areaState.clear()
+    for (const a of this.areaList) this.areaState.set(a.name, a.seed())
+  }
+
+  area<S>(name: string): S {
+    return this.areaState.get(name) as S
+  }
+
+  newId(): number {
+    return ++this.nextId
+  }
+
+  userByToken(token: string | undefined | null): MockUser | null {
+    if (!token) return null
+    return this.users.find((u) => u.user_token === token) ?? null
+  }
+
+  userByMobile(mobile: string): MockUser | null {
+    return this.users.find((u) => u.mobile === mobile) ?? null
+  }
+
+  userById(id: unknown): MockUser | null {
+    return this.users.find((u) => String(u.id) === String(id)) ?? null
+  }
+}

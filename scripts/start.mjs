@@ -1,0 +1,13 @@
+// npm start: build the app in mock mode and serve it with the stand-in back end on one origin.
+import { spawnSync, spawn } from 'node:child_process'
+
+const port = process.env.PORT || '8080'
+const env = { ...process.env, SELMORA_SERVER_MODE: process.env.SELMORA_SERVER_MODE ?? '2' }
+if (!env.SELMORA_HOST_MOCK) env.SELMORA_HOST_MOCK = `http://127.0.0.1:${port}`
+const build = spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit', env })
+if (build.status !== 0) process.exit(build.status ?? 1)
+const server = spawn(process.execPath, ['--import', 'tsx', 'mock-server/main.ts'], { stdio: 'inherit', env: { ...env, PORT: port } })
+const stop = () => server.kill('SIGTERM')
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)
+server.on('exit', (code) => process.exit(code ?? 0))

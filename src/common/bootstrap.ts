@@ -1,0 +1,56 @@
+import { createApp, type App as VueApp } from 'vue'
+import { storage } from '@/platform/storage'
+import { device } from '@/platform/device'
+import { installHookMerging, PageStack, setActiveStack, type PageEntry } from '@/platform/page-stack'
+import App from '@/App.vue'
+import { IS_DEV, LANGUAGES, needLoginPages } from './config'
+import { apiUrls } from './api/urls'
+import { appGlobal } from './global'
+import { createTranslator, firstLocale, type Translator } from './i18n'
+import { Router } from './router'
+import { createAppStore, type State } from './store'
+import { installServices } from './services'
+import { resolveScreen, routes, tabBar } from './pages'
+import { useRouter } from './app-lifecycle'
+import type { Store } from 'vuex'
+
+export interface Selmora {
+  app: VueApp
+  stack: PageStack
+  router: Router
+  store: Store<State>
+  i18n: Translator
+}
+
+export interface BootOptions {
+  /** Leaving the app (back from a bottom screen). */
+  exit?: () => void
+  onTopChange?: (entry: PageEntry | null) => void
+}
+
+/** Start-up in its order: router, translator and locale, services, global values, root component. */
+export function createSelmora(opts: BootOptions = {}): Selmora {
+  const router = new Router(needLoginPages)
+  useRouter(router)
+  const defaultLocale = LANGUAGES.find((l) => l.default)?.type ?? 'zh'
+  const locale = firstLocale(storage.get('lang'), defaultLocale)
+  const i18n = createTranslator(locale)
+  appGlobal.i18n = i18n
+  appGlobal.locale = locale
+
+  const stack = new PageStack({
+    routes,
+    tabBar,
+    resolve: resolveScreen,
+    exit: opts.exit ?? (() => device.exitApp()),
+    onTopChange: opts.onTopChange,
+  })
+  setActiveStack(stack)
+  const store = createAppStore()
+  const app = createApp(App, { stack })
+  installHookMerging(app)
+  installServices(app, { router, store, i18n })
+  appGlobal.apiUrls = apiUrls
+  appGlobal.IS_DEV = IS_DEV === 0 ? 0 : 1
+  return { app, stack, router, store, i18n }
+}

@@ -1,0 +1,29 @@
+import './app.css'
+import { createSelmora } from '@/common/bootstrap'
+import { mirrorInBrowser } from '@/platform/page-stack/browser'
+import { COLUMN_MAX } from '@/platform/device'
+import { IS_DEV } from '@/common/config'
+import { api } from '@/common/api/request'
+import { apiUrls } from '@/common/api/urls'
+import { appGlobal } from '@/common/global'
+
+// Layout units: 1/750 of the app column's width.
+function setUnit() {
+  const width = Math.min(window.innerWidth || 375, COLUMN_MAX)
+  document.documentElement.style.setProperty('--rpx', `${width / 750}px`)
+}
+setUnit()
+window.addEventListener('resize', setUnit)
+
+let mirror: ReturnType<typeof mirrorInBrowser> | null = null
+const selmora = createSelmora({
+  exit: () => mirror?.exit(),
+  onTopChange: (entry) => mirror?.update(entry),
+})
+mirror = mirrorInBrowser(selmora.stack)
+selmora.app.mount('#app')
+
+// In mock mode the journeys reach the frame's services directly.
+if (IS_DEV === 2) {
+  ;(window as unknown as { __selmora: unknown }).__selmora = { ...selmora, api, apiUrls, appGlobal }
+}

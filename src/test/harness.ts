@@ -1,0 +1,94 @@
+// Mounts the whole app (page host, router, store, translator) against the in-process stand-in
+// back end and fake platform services, for screen tests.
+import { nextTick, type ComponentPublicInstance } from 'vue'
+import { createSelmora, type Selmora } from '@/common/bootstrap'
+import { appGlobal } from '@/common/global'
+import { installFakes, type Fakes } from './fakes'
+import { SEED, sessionUserOf } from '../../mock-server/seed/users'
+import { TOKEN_KEY } from '@/platform/storage'
+import { activeStack } from '@/platform/page-stack'
+
+// Taken before any test installs fake timers, so settling still works under them.
+const g = globalThis as unknown as { setImmediate?: (f: () => void) => unknown }
+const realSetImmediate: (f: () => void) => unknown = g.setImmediate ? g.setImmediate.bind(globalThis) : (f) => setTimeout(f, 0)
+
+/** Lets replies, renders and page hooks run to completion. */
+export async function settle(rounds = 12): Promise<void> {
+  try {
+    await activeStack().whenIdle()
+  } catch {
+    /* no stack yet */
+  }
+  for (let i = 0; i < rounds; i++) {
+    await new Promise<void>((r) => realSetImmediate(() => r()))
+    await nextTick()
+  }
+}
+
+export type SeedUserName = keyof typeof SEED
+
+export interface MountedApp extends Selmora, Fakes {
+  el: HTMLElement
+  /** Opens an address on the page stack (unguarded, as the stack does). */
+  open(url: string): Promise<void>
+  topPath(): string | null
+  topVm<T = ComponentPublicInstance & Record<string, any>>(): T
+  /** The visible screen's element. */
+  screen(): HTMLElement
+  settle: typeof settle
+  /** The requests that reached the stand-in, optionally of one endpoint key. */
+  requests(key?: string): Fakes['mock']['state']['log']
+  unmount(): void
+}
+
+export interface MountOptions {
+  /** The first screen; the home tab when not given (use "/pages/diagra/diagra" for a cold start). */
+  start?: string
+  launchArgs?: string
+  storage?: Record<string, unknown>
+  /** Starts logged in as one of the seeded users. */
+  login?: SeedUserName
+  platform?: string
+}
+
+export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
+  const storage: Record<string, unknown> = { ...(opts.storage ?? {}) }
+  appGlobal.token = ''
+  appGlobal.locale = 'zh'
+  const fakes = installFakes({ start: opts.start ?? '/pages/tabBar/index/index', launchArgs: opts.launchArgs, storage, platform: opts.platform })
+  if (opts.login) {
+    const seed = SEED[opts.login]
+    const user = fakes.mock.state.userById(seed.id)
+    if (user) {
+      fakes.storage.set('USER_INFO', sessionUserOf(user))
+      fakes.storage.set(TOKEN_KEY, user.user_token)
+    }
+  }
+  const selmora = createSelmora({ exit: () => fakes.device.exitApp() })
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  selmora.app.mount(el)
+  await settle()
+  const stack = selmora.stack
+  return {
+    ...selmora,
+    ...fakes,
+    el,
+    async open(url) {
+      await stack.navigateTo(url)
+      await settle()
+    },
+    topPath: () => stack.top?.route.path ?? null,
+    topVm: <T>() => stack.top?.vm.value as unknown as T,
+    screen() {
+      const id = stack.top?.id
+      return el.querySelector(`.selmora-page[data-entry="${id}"]`) as HTMLElement
+    },
+    settle,
+    requests: (key?: string) => (key ? fakes.mock.state.log.filter((e) => e.key === key) : fakes.mock.state.log),
+    unmount() {
+      selmora.app.unmount()
+      el.remove()
+    },
+  }
+}

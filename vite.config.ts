@@ -1,0 +1,44 @@
+import { fileURLToPath } from 'node:url'
+import { defineConfig, type Plugin as VitePlugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import type { Plugin as PostcssPlugin } from 'postcss'
+
+// Styles are written in layout units of 1/750 of the app column's width.
+// `24rpx` becomes `calc(24 * var(--rpx))`; the frame sets --rpx from the column width.
+const RPX = /(-?\d*\.?\d+)rpx\b/g
+export const rpxToCalc = (value: string): string => value.replace(RPX, 'calc($1 * var(--rpx))')
+
+const postcssRpx = (): PostcssPlugin => ({
+  postcssPlugin: 'selmora-rpx',
+  Declaration(decl) {
+    if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value)
+  },
+})
+
+// Template style attributes written with rpx (static `style="height: 88rpx"`) get the same treatment.
+const templateRpx = (): VitePlugin => ({
+  name: 'selmora-template-rpx',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!id.endsWith('.vue')) return null
+    const end = code.indexOf('<style')
+    const head = end === -1 ? code : code.slice(0, end)
+    if (!/style="[^"]*rpx/.test(head)) return null
+    const fixed = head.replace(/style="([^"]*)"/g, (_m, v: string) => `style="${rpxToCalc(v)}"`)
+    return { code: fixed + (end === -1 ? '' : code.slice(end)), map: null }
+  },
+})
+
+export default defineConfig({
+  base: './',
+  envPrefix: 'SELMORA_',
+  plugins: [templateRpx(), vue()],
+  css: { postcss: { plugins: [postcssRpx()] } },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    outDir: process.env.SELMORA_OUT_DIR || 'dist',
+  },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { host: '127.0.0.1', port: 5173 },
+})
