@@ -37,6 +37,16 @@ async function readFields(c: Context): Promise<{ fields: Record<string, unknown>
   return { fields, file }
 }
 
+const COVER_COLOURS = ['#853F41', '#3F6E85', '#5C853F', '#85743F', '#6A3F85', '#3F857A', '#85503F', '#41528A']
+const COVER_GLYPHS = ['ཀ', 'ཁ', 'ག', 'ང', 'ཅ', 'ཆ', 'ཇ', 'ཉ', 'ཏ', 'ཐ', 'ད', 'ན', 'པ', 'ཕ', 'བ', 'མ']
+
+/** A 4:3 cover drawn for a number: a coloured ground, rings and a Tibetan letter. */
+export function coverSvg(n: number): string {
+  const bg = COVER_COLOURS[n % COVER_COLOURS.length]
+  const glyph = COVER_GLYPHS[n % COVER_GLYPHS.length]
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><rect width="320" height="240" fill="${bg}"/><circle cx="${60 + (n * 37) % 200}" cy="${50 + (n * 53) % 140}" r="70" fill="#ffffff" opacity="0.12"/><circle cx="${260 - (n * 29) % 180}" cy="${190 - (n * 41) % 120}" r="48" fill="#ffffff" opacity="0.1"/><text x="160" y="150" text-anchor="middle" font-size="96" fill="#ffffff" opacity="0.9" font-family="Noto Serif Tibetan, serif">${glyph}</text></svg>`
+}
+
 export interface MockApp {
   app: Hono
   state: MockState
@@ -78,6 +88,12 @@ export function createMockApp(state = new MockState()): MockApp {
     const f = state.files.get(c.req.path)
     if (!f) return c.text('not found', 404)
     return new Response(f.bytes as BodyInit, { headers: { 'content-type': f.type, 'cache-control': 'no-store' } })
+  })
+
+  // ---- drawn covers: /media/cover/<n>.svg, a small picture per number ----
+  app.get('/media/cover/:name', (c) => {
+    const n = Number.parseInt(c.req.param('name'), 10) || 0
+    return new Response(coverSvg(n), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' } })
   })
 
   // ---- the endpoints ----

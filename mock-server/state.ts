@@ -8,6 +8,8 @@ export class MockState {
   log: RequestLogEntry[] = []
   scenarios = new Map<string, Scenario>()
   files = new Map<string, MockFile>()
+  /** Verification codes by "target#purpose" (see codes.ts). */
+  codes = new Map<string, { code: string; at: number }>()
   areaState = new Map<string, unknown>()
   nextId = 5000
 
@@ -20,6 +22,7 @@ export class MockState {
     this.log = []
     this.scenarios.clear()
     this.files.clear()
+    this.codes.clear()
     this.nextId = 5000
     this.areaState.clear()
     for (const a of this.areaList) this.areaState.set(a.name, a.seed())

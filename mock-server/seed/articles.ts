@@ -1,0 +1,119 @@
+// Recommended articles of the stand-in: 40 rows in Chinese and Tibetan. Some are outside links
+// with their own query strings, some have bodies long enough to scroll, and one carries hostile
+// markup for the sanitiser to meet.
+
+export interface SeedArticle {
+  aid: number
+  title: string
+  thumb: string[]
+  thumb_type: number
+  is_rec: 0 | 1
+  is_link: 0 | 1
+  outside_link: string
+  create_time: string
+  views: number
+  comment_num: number
+  like_num: number
+  /** Ids of the users who like it (is_like is computed per user). */
+  liked_by: number[]
+  author: string
+  source: string
+  /** The body, HTML. */
+  content: string
+}
+
+const ZH_TOPICS = [
+  '《四部医典》的结构与要义',
+  '藏药七十味珍珠丸的传统用法',
+  '隆、赤巴、培根：三因学说入门',
+  '藏医尿诊的基本步骤',
+  '高原常见病的藏医调理',
+  '藏历节气与饮食起居',
+  '藏医脉诊的手法与要点',
+  '药浴疗法的历史与现状',
+  '常用藏药材：红景天',
+  '藏医学中的六味理论',
+  '唐卡中的医学曼唐',
+  '藏医放血疗法简介',
+  '青稞在藏医饮食中的地位',
+  '藏药炮制：佐太的制作',
+  '藏医心理调适的古老智慧',
+  '藏医学与现代营养学对话',
+  '冬季养生：温补培根',
+  '藏医眼科的传统技法',
+  '藏医院的日常：一位学生的见闻',
+  '藏药标准化的进展',
+]
+const BO_TOPICS = [
+  'རྒྱུད་བཞིའི་གཞུང་གི་སྒྲིག་གཞི།',
+  'རིན་ཆེན་མུ་ཏིག་ཉེར་ལྔའི་སྤྱོད་ཐབས།',
+  'རླུང་མཁྲིས་བད་ཀན་གསུམ་གྱི་ངོ་སྤྲོད།',
+  'ཆུ་བརྟག་གི་རིམ་པ།',
+  'མཐོ་སྒང་གི་ནད་རིགས་དང་བཅོས་ཐབས།',
+  'དུས་ཚིགས་དང་ཟས་སྤྱོད་ཀྱི་གནད།',
+  'རྩ་བརྟག་གི་ལག་ལེན།',
+  'ལུམས་ཀྱི་བཅོས་ཐབས།',
+  'སྨན་རྩི་སྲོལ་རྒྱུན་གྱི་ཤེས་བྱ།',
+  'རོ་དྲུག་གི་རྣམ་གཞག',
+  'གསོ་རིག་ཐང་ཀའི་ལོ་རྒྱུས།',
+  'གཏར་ཁའི་བཅོས་ཐབས།',
+  'ནས་ཀྱི་ཟས་བཅུད།',
+  'བཙོ་བཀྲུ་ཟླ་ཐལ་གྱི་ལག་རྩལ།',
+  'སེམས་ཁམས་བདེ་ཐབས།',
+  'དེང་རབས་ཟས་བཅུད་རིག་པ།',
+  'དགུན་དུས་ཀྱི་ལུས་སྲུང་།',
+  'མིག་ནད་གསོ་ཐབས།',
+  'སྨན་ཁང་གི་ཉིན་རེའི་འཚོ་བ།',
+  'བོད་སྨན་ཚད་གཞི་ཅན་དུ་བསྒྱུར་བ།',
+]
+
+const PARAGRAPH_ZH =
+  '<p>藏医学是在青藏高原独特的自然环境与文化土壤中形成的传统医学体系。它以“三因学说”为核心，认为人体的健康依赖于隆、赤巴、培根三者的平衡，并通过饮食、起居、药物和外治四种方法加以调理。</p>'
+const PARAGRAPH_BO =
+  '<p>གསོ་བ་རིག་པ་ནི་བོད་ཀྱི་མཐོ་སྒང་གི་རང་བྱུང་ཁོར་ཡུག་དང་རིག་གཞུང་ལས་བྱུང་བའི་སྲོལ་རྒྱུན་གསོ་རིག་ཅིག་ཡིན། ལུས་ཀྱི་བདེ་ཐང་ནི་རླུང་མཁྲིས་བད་ཀན་གསུམ་ཆ་སྙོམས་པ་ལ་རག་ལས་ཤིང་། ཟས་དང་སྤྱོད་ལམ། སྨན། དཔྱད་བཅས་ཀྱིས་བཅོས་པ་ཡིན།</p>'
+
+const HOSTILE_BODY =
+  '<p>本文含有不安全的标记，应当被清理。</p>' +
+  '<script>window.__hacked = true</script>' +
+  '<img src="x" onerror="window.__hacked = true">' +
+  '<p><a href="javascript:window.__hacked=true">点此查看</a></p>' +
+  '<iframe src="https://evil.example/"></iframe>' +
+  '<p style="color:#853F41">安全的段落保留下来。</p>'
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+export function seedArticles(): SeedArticle[] {
+  const out: SeedArticle[] = []
+  for (let i = 0; i < 40; i++) {
+    const aid = i + 1
+    const tibetan = i % 3 === 2
+    const topic = tibetan ? (BO_TOPICS[i % BO_TOPICS.length] as string) : (ZH_TOPICS[i % ZH_TOPICS.length] as string)
+    const isLink = aid % 9 === 0
+    const long = aid % 4 === 1
+    const paragraph = tibetan ? PARAGRAPH_BO : PARAGRAPH_ZH
+    const thumbType = aid % 4 === 0 ? 0 : (aid % 3) + 1
+    const thumbs = thumbType === 1 ? [`/media/cover/${aid}.svg`] : thumbType === 2 ? [`/media/cover/${aid}.svg`, `/media/cover/${aid + 1}.svg`] : thumbType === 3 ? [1, 2, 3].map((k) => `/media/cover/${aid + k}.svg`) : []
+    out.push({
+      aid,
+      title: topic + (i >= 20 ? (tibetan ? '（གཉིས་པ།）' : '（续）') : ''),
+      thumb: thumbs,
+      thumb_type: thumbType,
+      is_rec: aid % 5 === 1 ? 1 : 0,
+      is_link: isLink ? 1 : 0,
+      // An outside link with a query of its own ("?", "&", "=") that must reach the web view intact.
+      outside_link: isLink ? `https://www.example.org/read?id=${aid}&from=app&sig=a%3Db` : '',
+      create_time: `2026-${pad(1 + (i % 12))}-${pad(1 + (i % 27))} ${pad(8 + (i % 12))}:${pad((i * 7) % 60)}`,
+      views: 100 + i * 37,
+      comment_num: 0,
+      like_num: (i * 13) % 50,
+      liked_by: aid % 7 === 0 ? [1001] : [],
+      author: tibetan ? 'བསོད་ནམས།' : '藏医学编辑部',
+      source: tibetan ? 'གསོ་རིག་དུས་དེབ།' : '藏医药期刊',
+      content: aid === 3 ? HOSTILE_BODY : paragraph.repeat(long ? 14 : 3),
+    })
+  }
+  return out
+}
+
