@@ -1,9 +1,12 @@
 import type { Area } from '../types'
+import { seedArticles, type SeedArticle } from '../seed/articles'
 
-export interface LibraryState {}
+export interface LibraryState {
+  articles: SeedArticle[]
+}
 
 export const library: Area<LibraryState> = {
   name: 'library',
-  seed: () => ({}),
+  seed: () => ({ articles: seedArticles() }),
   handlers: {},
 }
