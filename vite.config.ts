@@ -37,6 +37,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    manifest: true,
     outDir: process.env.SELMORA_OUT_DIR || 'dist',
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -71,6 +71,14 @@ test.describe('start-up and the page stack', () => {
     })
   }
 
+  test('the web build opens the screen its address names', async ({ page, app }) => {
+    await app.open('/h5/#/pages/share/tuijian?id=5')
+    await expect.poll(() => app.topPath()).toBe('pages/share/tuijian')
+    const query = await page.evaluate(() => (window as unknown as Win).__selmora.stack.top.query)
+    expect(query).toEqual({ id: '5' })
+    await expect(page.locator('[data-page="pages/diagra/diagra"]')).toHaveCount(0)
+  })
+
   test("the browser's back button goes back one screen", async ({ page, app }) => {
     await app.open('/#/pages/tabBar/index/index')
     await page.evaluate(() => (window as unknown as Win).__selmora.stack.navigateTo('/pages/index/allReply/allReply?id=1&pagetype=1'))

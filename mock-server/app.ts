@@ -165,7 +165,14 @@ export function createMockApp(state = new MockState()): MockApp {
 export function inProcessFetch(mock: MockApp, origin = 'http://127.0.0.1:8080') {
   return async (input: string, init?: RequestInit): Promise<Response> => {
     const url = new URL(input, origin)
-    const res = await mock.app.fetch(new Request(url, init))
+    const signal = init?.signal
+    const aborted = () => new DOMException('The operation was aborted.', 'AbortError')
+    if (signal?.aborted) throw aborted()
+    // Like a real transfer, an abort (or a time-out) ends the wait for the reply.
+    const res = await new Promise<Response>((resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(aborted()), { once: true })
+      Promise.resolve(mock.app.fetch(new Request(url, { ...init, signal: undefined }))).then(resolve, reject)
+    })
     if (res.headers.get(DROP_HEADER)) throw new TypeError('Failed to fetch')
     return res
   }

@@ -294,6 +294,8 @@ export class PageStack {
   }
 
   private async doSwitchTab(route: RouteDef): Promise<boolean> {
+    // A mark for the start-up benchmark: when the hand-over to a tab began.
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('selmora:switchTab:' + route.path)
     const s = this.state.stack
     const current = this.top
     if (current && current.route === route && s.length === 1) return true
