@@ -148,7 +148,7 @@ describe('documents', () => {
     ['1', 'bo_CN', 'སྤྱོད་མཁན་ཐོ་འགོད་གྲོས་མཐུན།'],
     ['2', 'bo_CN', 'སྒེར་གསང་སྲིད་ཇུས།'],
   ])('gives document %s in %s as rich text', async (aid, lang, name) => {
-    const r = await get('post62c393b950315', { aid, list_rows: '15' }, { 'Accept-Language': lang })
+    const r = await get('post62c393b950315', { aid, list_rows: '15' }, { 'Accept-Language': lang === 'bo_CN' ? 'zang' : 'zh' })
     expect(r.data).toMatchObject({ aid: Number(aid), name })
     expect(r.data.content).toMatch(/<p>/)
   })

@@ -19,6 +19,8 @@ export interface AccountState {
   /** Which account each bound WeChat identity belongs to (unionId → user id). */
   bindings: Map<string, number>
   nextIdentity: number
+  /** The unionId the next sign-in of the stand-in provider gets (a test's choice); a fresh one when null. */
+  nextSignIn: string | null
 }
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -85,11 +87,20 @@ function createUser(ctx: HandlerContext<AccountState>, mobile: string, password:
 /** The language of a request: Tibetan when either language header says so. */
 function langOf(ctx: HandlerContext): 'zh' | 'bo_CN' {
   const h = ctx.headers
-  return h['Accept-Language'] === 'bo_CN' || h['lang'] === 'bo_CN' ? 'bo_CN' : 'zh'
+  return [h['Accept-Language'], h['lang']].some((v) => v === 'zang' || v === 'bo_CN') ? 'bo_CN' : 'zh'
 }
 
-/** Hands out a fresh WeChat identity that no account knows yet (the stand-in sign-in provider). */
-export function issueWechatIdentity(area: AccountState): WechatIdentity {
+/**
+ * The identity the stand-in sign-in provider signs in with: the one a test chose, or a fresh one
+ * that no account knows yet.
+ */
+export function issueWechatIdentity(area: AccountState): Omit<WechatIdentity, 'userId'> {
+  const chosen = area.nextSignIn !== null ? area.wechatIdentities.get(area.nextSignIn) : undefined
+  area.nextSignIn = null
+  if (chosen) {
+    const { userId: _u, ...identity } = chosen
+    return identity
+  }
   const n = ++area.nextIdentity
   const identity: WechatIdentity = {
     unionId: `wx-union-${n}`,
@@ -114,6 +125,7 @@ export const account: Area<AccountState> = {
     blockedUnionIds: new Set(['wx-union-blocked']),
     bindings: new Map(SEED_WECHAT.filter((w) => w.userId !== undefined).map((w) => [w.unionId, w.userId as number])),
     nextIdentity: 100,
+    nextSignIn: null,
   }),
   handlers: {
     // Send a verification code. Codes are kept per number (or mailbox) and purpose; the code
