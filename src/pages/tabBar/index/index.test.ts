@@ -39,7 +39,7 @@ describe('home tab lists and paging', () => {
     expect(sent.map((b) => b.page)).toEqual([1, 2, 3])
     expect(sent[0]).toMatchObject({ page: 1, list_rows: 15, title: '' })
     expect(new Set(vm.dataList.map((r: Home) => r.aid)).size).toBe(40)
-    expect(app.screen().querySelector('[data-testid="load-more"]')?.textContent).toContain('没有更多数据了')
+    expect(app.screen().querySelector('[data-testid="load-more-footer"]')?.textContent).toContain('没有更多数据了')
   })
 
   it('pages the dictionary by five and follows total across tabs; tabs 4 and 5 share one list', async () => {
