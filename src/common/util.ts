@@ -1,4 +1,5 @@
 import { ui } from '@/platform/ui'
+import { UploadImage } from './utils/upload'
 
 export interface ShowModalOptions {
   title?: string
@@ -47,5 +48,5 @@ export function debounce(fn: () => unknown, wait = 500, immediate = false): void
   }
 }
 
-export const util = { showModal, debounce }
+export const util = { showModal, debounce, UploadImage }
 export type Util = typeof util
