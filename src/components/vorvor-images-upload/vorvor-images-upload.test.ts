@@ -3,37 +3,8 @@ import { defineComponent, h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { override } from '@/platform/registry'
-import { registerLocalFile } from '@/platform/http'
-import type { ChooseImageOptions, MediaService, PreviewImageOptions } from '@/platform/media'
+import { fakeMedia, type FakeMedia } from '@/platform/media/fake'
 import ImagesUpload, { idsOf } from './vorvor-images-upload.vue'
-
-interface FakeMedia extends MediaService {
-  asked: ChooseImageOptions[]
-  previews: PreviewImageOptions[]
-  /** What the next picks give: a file, or null for a cancel. */
-  next: Array<File | null>
-}
-
-function fakeMedia(): FakeMedia {
-  const m: FakeMedia = {
-    asked: [],
-    previews: [],
-    next: [],
-    chooseImage(opts = {}) {
-      m.asked.push(opts)
-      const file = m.next.length ? m.next.shift()! : new File([new Uint8Array([1, 2, 3])], 'pick.png', { type: 'image/png' })
-      if (!file) return Promise.resolve(null)
-      const path = registerLocalFile(file)
-      return Promise.resolve({ tempFilePaths: [path], tempFiles: [{ path, file, size: file.size, name: file.name }] })
-    },
-    previewImage: (o) => void m.previews.push(o),
-    saveImageToPhotosAlbum: () => Promise.resolve(true),
-    createAudio: () => {
-      throw new Error('no audio here')
-    },
-  }
-  return m
-}
 
 let app: MountedApp
 let fake: FakeMedia
