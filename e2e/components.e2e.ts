@@ -114,4 +114,40 @@ test.describe('shared components in Chromium', () => {
       expect((await download).suggestedFilename()).toBe('table.xlsx')
     })
   })
+
+  test('the image previewer starts at the picture asked for and its long-press menu reports the picture showing', async ({ page, backend }) => {
+    await page.goto(backend.url + bench())
+    await page.getByTestId('preview-menu').click()
+    const preview = page.locator('.media-image-preview')
+    await expect(preview).toBeVisible()
+    await expect(preview.locator('.van-image-preview__index')).toHaveText('2 / 3')
+    const longPress = async () => {
+      const box = (await preview.locator('.van-swipe-item').nth(1).boundingBox())!
+      const x = box.x + box.width / 2
+      const y = box.y + box.height / 2
+      await page.evaluate(
+        ([px, py]) => {
+          const target = document.elementFromPoint(px!, py!)!
+          const touch = (type: string) =>
+            target.dispatchEvent(
+              new TouchEvent(type, {
+                bubbles: true,
+                cancelable: true,
+                touches: type === 'touchend' ? [] : [new Touch({ identifier: 1, target, clientX: px!, clientY: py! })],
+                changedTouches: [new Touch({ identifier: 1, target, clientX: px!, clientY: py! })],
+              }),
+            )
+          touch('touchstart')
+          return new Promise<void>((r) => setTimeout(() => (touch('touchend'), r()), 700))
+        },
+        [x, y],
+      )
+    }
+    await longPress()
+    const menu = page.locator('.media-long-press-menu')
+    await expect(menu).toBeVisible()
+    await expect(menu.locator('.van-action-sheet__cancel')).toHaveText('取消')
+    await menu.getByText('保存图片').click()
+    await expect(page.getByTestId('menu-choice')).toHaveText('0:1')
+  })
 })
