@@ -277,10 +277,12 @@ describe('the agreement and privacy screens', () => {
 })
 
 describe('the unlinked screens', () => {
-  it('the phone-binding form takes a 6-digit code and then opens the login screen, sending nothing', async () => {
+  it('the phone-binding form asks a purpose-5 code, takes 6 digits and then opens the login screen, sending nothing', async () => {
     const a = await open('/pages/login/bindMobile/bindMobile?openId=o1&unionoId=u1')
+    await fill(a, { mobile: NEW })
+    await sendCode(a, NEW, '5')
     const before = a.requests().length
-    await fill(a, { mobile: NEW, code: '1234567', 'password-input': 'abc123' })
+    await fill(a, { code: '1234567', 'password-input': 'abc123' })
     expect(field(a, 'code').value).toBe('123456')
     await tap(a, 'submit')
     expect(a.topPath()).toBe('pages/tabBar/logon/logon')
