@@ -2,7 +2,7 @@
 import { defineComponent } from 'vue'
 import { isOk } from '@/common/api/request'
 import { apiUrls } from '@/common/api/urls'
-import { commitLogin, firstFailure, inputValue, type LoginReply } from './session'
+import { commitLogin, firstFailure, keepDigits, type LoginReply } from './session'
 
 export const RegisterFormMixin = defineComponent({
   data() {
@@ -18,16 +18,12 @@ export const RegisterFormMixin = defineComponent({
   methods: {
     /** Keeps the phone field to at most 11 digits; returns the kept value. */
     takeMobile(e: unknown): string {
-      const digits = inputValue(e).replace(/\D/g, '').slice(0, 11)
-      const el = (e as { target?: HTMLInputElement } | undefined)?.target
-      if (el && el.value !== digits) el.value = digits
+      const digits = keepDigits(e, 11)
       this.mobile = digits
       return digits
     },
     setcode(e: unknown) {
-      const digits = inputValue(e).replace(/\D/g, '').slice(0, 4)
-      const el = (e as { target?: HTMLInputElement } | undefined)?.target
-      if (el && el.value !== digits) el.value = digits
+      const digits = keepDigits(e, 4)
       this.code = digits
     },
     async registerFunc() {

@@ -66,3 +66,11 @@ export function inputValue(e: unknown): string {
   }
   return e === null || e === undefined ? '' : String(e)
 }
+
+/** Keeps a numeric field to at most `max` digits (the field shows what is kept); returns them. */
+export function keepDigits(e: unknown, max: number): string {
+  const digits = inputValue(e).replace(/\D/g, '').slice(0, max)
+  const el = (e as { target?: { value?: string } } | undefined)?.target
+  if (el && typeof el.value === 'string' && el.value !== digits) el.value = digits
+  return digits
+}
