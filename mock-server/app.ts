@@ -12,6 +12,18 @@ export const DROP_HEADER = 'x-mock-drop'
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+/** The names of the plain (non-file) multipart fields whose value is empty. */
+function emptyMultipartFields(raw: string, type: string): string[] {
+  const boundary = /boundary=("?)([^";]+)\1/i.exec(type)?.[2]
+  if (!raw || !boundary) return []
+  const names: string[] = []
+  for (const part of raw.split('--' + boundary)) {
+    const m = /^\r\nContent-Disposition: form-data; name="([^"]*)"\r\n\r\n\r\n$/i.exec(part)
+    if (m) names.push(m[1] as string)
+  }
+  return names
+}
+
 async function readFields(c: Context): Promise<{ fields: Record<string, unknown>; file?: File }> {
   const query = c.req.query()
   const fields: Record<string, unknown> = { ...query }
@@ -23,7 +35,10 @@ async function readFields(c: Context): Promise<{ fields: Record<string, unknown>
       const body = await c.req.json()
       if (body && typeof body === 'object') Object.assign(fields, body)
     } else if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+      const raw = type.includes('multipart/form-data') ? await c.req.raw.clone().text() : ''
       const body = await c.req.parseBody()
+      // Some form parsers drop fields whose value is empty; those count as the empty text.
+      for (const name of emptyMultipartFields(raw, type)) if (!(name in body)) fields[name] = ''
       for (const [k, v] of Object.entries(body)) {
         if (v instanceof File) file = v
         else fields[k] = v
