@@ -18,6 +18,72 @@ async function longPress(page: Page, target: Locator) {
 
 const comment = (page: Page, text: string) => page.getByTestId('comment').filter({ has: page.getByTestId('comment-text').getByText(text, { exact: true }) })
 
+test.describe('the road of a request', () => {
+  test('home tab → login → article → like → comment → reply → thread → back to the same category', async ({ page, app, backend }) => {
+    await app.open('/#/pages/tabBar/index/index')
+    const home = page.locator('[data-page="pages/tabBar/index/index"]')
+    await expect(home.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true')
+    const row = home.locator('[data-testid="article-row"][data-aid="1"]')
+    // A visitor gets the login screen.
+    await row.tap()
+    await expect.poll(() => app.topPath()).toBe('pages/tabBar/logon/logon')
+    const logon = page.getByTestId('logon-screen')
+    await logon.getByTestId('mobile').fill(SEED.member.mobile)
+    await logon.getByTestId('password-input').fill(SEED.member.password)
+    await logon.getByTestId('agreement').getByTestId('switch').tap()
+    await logon.getByTestId('submit').tap()
+    await expect.poll(() => app.topPath()).toBe('pages/tabBar/index/index')
+
+    // Logged in, the article opens.
+    await row.tap()
+    await expect.poll(() => app.topPath()).toBe('pages/index/sellDetails/sellDetails')
+    const detail = page.getByTestId('article-detail')
+    const title = backend.state.area<{ articles: Array<{ title: string }> }>('library').articles[0]!.title
+    await expect(detail.getByTestId('article-title')).toHaveText(title)
+    await expect(detail.getByTestId('comment-head')).toHaveText('共4条评论')
+    expect(await page.evaluate(() => localStorage.getItem('pagetype'))).toBe('1')
+
+    // Like.
+    const likes = Number(await detail.getByTestId('article-like-num').textContent())
+    await detail.getByTestId('article-like').tap()
+    await expect(detail.getByTestId('article-like-num')).toHaveText(String(likes + 1))
+    await expect(detail.getByTestId('article-like-mark')).toHaveAttribute('src', /133\.png$/)
+
+    // A top-level comment.
+    await detail.getByTestId('comment-bar-idle').tap()
+    await detail.getByTestId('comment-input').fill('读完了，很有收获。')
+    await detail.getByTestId('comment-send').tap()
+    await expect(detail.getByTestId('comment-head')).toHaveText('共5条评论')
+    await expect(detail.getByTestId('comment-text').first()).toHaveText('读完了，很有收获。')
+
+    // A reply to another user's comment.
+    const other = comment(page, '这篇讲得很清楚，三因学说终于弄明白了。')
+    const otherAid = await other.getAttribute('data-aid')
+    await other.getByTestId('comment-text').tap()
+    await expect(detail.getByTestId('comment-bar-to')).toContainText('བཀྲ་ཤིས།')
+    await detail.getByTestId('comment-input').fill('同意，讲得透彻。')
+    await detail.getByTestId('comment-send').tap()
+    await expect(other.getByTestId('thread-link')).toHaveText('展开6条回复')
+    await expect(detail.getByTestId('comment-head')).toHaveText('共5条评论')
+    expect(backend.requests('post63e4834796a0f').map((r) => (r.body as { lastid: string }).lastid)).toEqual(['', otherAid])
+
+    // The whole thread.
+    await other.getByTestId('thread-link').tap()
+    await expect.poll(() => app.topPath()).toBe('pages/index/allReply/allReply')
+    const thread = page.getByTestId('thread-screen')
+    await expect(thread.getByTestId('thread-reply')).toHaveCount(6)
+    await expect(thread.getByTestId('thread-reply-text').last()).toHaveText('同意，讲得透彻。')
+
+    // Back to the home tab: still the category it was left on.
+    await thread.getByTestId('back').tap()
+    await expect.poll(() => app.topPath()).toBe('pages/index/sellDetails/sellDetails')
+    await detail.getByTestId('back').tap()
+    await expect.poll(() => app.topPath()).toBe('pages/tabBar/index/index')
+    await expect(home.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true')
+    await expect(row).toBeVisible()
+  })
+})
+
 test.describe('recommended article', () => {
   test('a member deletes their own comment with a long press; the count drops by one', async ({ page, app, backend }) => {
     await app.open(ARTICLE(1), { storage: loginStorage(SEED.member) })
