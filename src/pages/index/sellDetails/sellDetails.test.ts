@@ -246,3 +246,49 @@ describe('long press and deletion', () => {
     expect(q('[data-testid="comment-input"]')).toBeNull()
   })
 })
+
+describe('article like', () => {
+  const mark = () => q('[data-testid="article-like-mark"]')!.getAttribute('src')!
+  const num = () => q('[data-testid="article-like-num"]')!.textContent
+
+  async function openWith(is_like: unknown, like_num: number) {
+    app = await mountApp({ login: 'member' })
+    const art = app.mock.state.area<any>('library').articles[0]
+    art.like_num = like_num
+    art.liked_by = is_like ? [1001] : []
+    app.mock.state.scenarios.set('post63e370d1efd42', { key: 'post63e370d1efd42', times: 1, reply: { code: 1, msg: '', data: { ...art, is_like } } })
+    await app.open(ARTICLE)
+  }
+
+  it('flips the mark and the count on each accepted toggle', async () => {
+    await openWith(0, 5)
+    expect([mark(), num()]).toEqual([expect.stringMatching(/132\.png$/), '5'])
+    await click(q('[data-testid="article-like"]'))
+    expect([mark(), num()]).toEqual([expect.stringMatching(/133\.png$/), '6'])
+    await click(q('[data-testid="article-like"]'))
+    expect([mark(), num()]).toEqual([expect.stringMatching(/132\.png$/), '5'])
+    expect(app!.requests('post64155080a819e').map((r) => r.body)).toEqual([
+      { recommendarticle_id: 1, ismock: 0 },
+      { recommendarticle_id: 1, ismock: 0 },
+    ])
+    expect(app!.ui.toasts.slice(-2)).toEqual(['点赞成功', '取消点赞'])
+  })
+
+  it('counts the text "1" as liked', async () => {
+    await openWith('1', 5)
+    expect(mark()).toMatch(/133\.png$/)
+    await click(q('[data-testid="article-like"]'))
+    expect([mark(), num()]).toEqual([expect.stringMatching(/132\.png$/), '4'])
+  })
+
+  it.each([
+    ['a refusal', { code: 0, msg: '操作太快了' }, ['操作太快了']],
+    ['a dropped connection', { drop: true }, []],
+  ])('%s shows its msg (if any) and flips nothing', async (_n, scenario, toasts) => {
+    await openWith(0, 5)
+    app!.mock.state.scenarios.set('post64155080a819e', { key: 'post64155080a819e', ...scenario })
+    await click(q('[data-testid="article-like"]'))
+    expect(app!.ui.toasts).toEqual(toasts)
+    expect([mark(), num()]).toEqual([expect.stringMatching(/132\.png$/), '5'])
+  })
+})
