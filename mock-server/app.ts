@@ -3,6 +3,7 @@ import { cors } from 'hono/cors'
 import { apiUrls, keyOfPath } from '../src/common/api/urls'
 import { MockState } from './state'
 import { fail } from './reply'
+import { toneWav } from './handlers/frame'
 import type { Area, Handler, RequestLogEntry, Scenario } from './types'
 import { issueWechatIdentity, type AccountState } from './handlers/account'
 
@@ -115,6 +116,25 @@ export function createMockApp(state = new MockState()): MockApp {
   app.get('/media/cover/:name', (c) => {
     const n = Number.parseInt(c.req.param('name'), 10) || 0
     return new Response(coverSvg(n), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' } })
+  })
+
+  // ---- generated audio: /media/audio/<seconds>.wav, a short tone for the players ----
+  app.get('/media/audio/:name', (c) => {
+    const seconds = Number.parseFloat(c.req.param('name')) || 3
+    const bytes = toneWav(seconds)
+    const size = bytes.byteLength
+    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '')
+    const head = { 'content-type': 'audio/wav', 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600' }
+    if (range) {
+      const start = range[1] ? Number(range[1]) : 0
+      const end = range[2] ? Math.min(size - 1, Number(range[2])) : size - 1
+      if (start > end || start >= size) return new Response(null, { status: 416, headers: { 'content-range': `bytes */${size}` } })
+      return new Response(bytes.slice(start, end + 1) as BodyInit, {
+        status: 206,
+        headers: { ...head, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': String(end - start + 1) },
+      })
+    }
+    return new Response(bytes as BodyInit, { headers: { ...head, 'content-length': String(size) } })
   })
 
   // ---- the endpoints ----

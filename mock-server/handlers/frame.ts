@@ -66,3 +66,34 @@ export const frame: Area<FrameState> = {
     },
   },
 }
+
+/**
+ * A short spoken-word stand-in: a WAV file of a soft tone (8 kHz, 16-bit mono) lasting
+ * `seconds`, fading in and out so it never clicks.
+ */
+export function toneWav(seconds: number, hz = 440): Uint8Array {
+  const rate = 8000
+  const n = Math.max(1, Math.round(Math.min(30, Math.max(0.5, seconds)) * rate))
+  const buf = new ArrayBuffer(44 + n * 2)
+  const v = new DataView(buf)
+  const str = (at: number, s: string) => [...s].forEach((ch, i) => v.setUint8(at + i, ch.charCodeAt(0)))
+  str(0, 'RIFF')
+  v.setUint32(4, 36 + n * 2, true)
+  str(8, 'WAVE')
+  str(12, 'fmt ')
+  v.setUint32(16, 16, true)
+  v.setUint16(20, 1, true)
+  v.setUint16(22, 1, true)
+  v.setUint32(24, rate, true)
+  v.setUint32(28, rate * 2, true)
+  v.setUint16(32, 2, true)
+  v.setUint16(34, 16, true)
+  str(36, 'data')
+  v.setUint32(40, n * 2, true)
+  const fade = rate / 20
+  for (let i = 0; i < n; i++) {
+    const env = Math.min(1, i / fade, (n - 1 - i) / fade)
+    v.setInt16(44 + i * 2, Math.round(Math.sin((2 * Math.PI * hz * i) / rate) * 6000 * env), true)
+  }
+  return new Uint8Array(buf)
+}
