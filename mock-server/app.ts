@@ -5,6 +5,7 @@ import { MockState } from './state'
 import { fail } from './reply'
 import { sampleDocx, samplePdf, toneWav } from './handlers/frame'
 import type { Area, Handler, RequestLogEntry, Scenario } from './types'
+import { issueWechatIdentity, type AccountState } from './handlers/account'
 
 export const APP_HEADERS = ['user-token', 'Accept-Language', 'Accept-Platform', 'Accept-Serial', 'lang'] as const
 /** A reply carrying this header is turned into a dropped connection by the adapters. */
@@ -96,6 +97,11 @@ export function createMockApp(state = new MockState()): MockApp {
   app.post('/__mock/scenario/clear', (c) => {
     state.scenarios.clear()
     return c.json({ ok: true })
+  })
+  // The stand-in WeChat sign-in provider of mock mode asks here for the identity it signs in with.
+  app.post('/__mock/wechat/identity', (c) => {
+    const account = state.area<AccountState | undefined>('account')
+    return account ? c.json(issueWechatIdentity(account)) : c.json({}, 404)
   })
   app.get('/__mock/state', (c) => c.json({ users: state.users.map(({ password: _p, ...u }) => u) }))
 
