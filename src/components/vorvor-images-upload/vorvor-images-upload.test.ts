@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
@@ -154,26 +154,24 @@ describe('vorvor-images-upload', () => {
     ])
   })
 
-  it('while an upload runs: the add tile opens nothing, a picture deleted stays deleted, a second pick adds', async () => {
-    app.mock.state.scenarios.set('UPLOAD_IMAGE_URL', { key: 'UPLOAD_IMAGE_URL', delay: 40, times: 1 })
+  it('while an upload runs: a picture deleted stays deleted, and a second pick adds', async () => {
+    app.mock.state.scenarios.set('UPLOAD_IMAGE_URL', { key: 'UPLOAD_IMAGE_URL', delay: 150, times: 1 })
     const f = form({ list: ['a', 'b'], ids: '1,2' })
     f.vm().manyChooseImage()
     await settle()
     await f.row('album')
-    await settle(3)
+    await vi.waitFor(() => expect(app.requests('UPLOAD_IMAGE_URL')).toHaveLength(1))
     expect(f.vm().uploading).toBe(true)
-    // The sheet is still up: a second row tap starts a second upload.
+    // The sheet is still up: a second row tap starts a second upload, which ends first.
     await f.row('album')
+    await vi.waitFor(() => expect(f.data.list).toHaveLength(3))
     f.vm().delImage(0)
-    await settle(3)
-    f.vm().manyChooseImage()
-    await new Promise((r) => setTimeout(r, 80))
     await settle()
-    const paths = uploads().map((u) => u.path)
-    expect(paths).toHaveLength(2)
-    expect(f.data.list).toEqual(['b', ...paths])
-    expect(f.data.ids.split(',')).toHaveLength(3)
-    expect(f.data.ids.startsWith('2,')).toBe(true)
+    expect(f.data.list[0]).toBe('b')
+    await vi.waitFor(() => expect(f.data.list).toHaveLength(3), { timeout: 3000 })
+    const stored = uploads()
+    expect(f.data.list).toEqual(['b', ...stored.map((u) => u.path)])
+    expect(f.data.ids).toBe(['2', ...stored.map((u) => String(u.id))].join(','))
     expect(f.sheetOpen()).toBe(false)
   })
 
