@@ -147,7 +147,10 @@ test.describe('shared components in Chromium', () => {
     const menu = page.locator('.media-long-press-menu')
     await expect(menu).toBeVisible()
     await expect(menu.locator('.van-action-sheet__cancel')).toHaveText('取消')
+    const download = page.waitForEvent('download')
     await menu.getByText('保存图片').click()
-    await expect(page.getByTestId('menu-choice')).toHaveText('0:1')
+    // The picture showing (the second) is the one saved.
+    expect((await download).suggestedFilename()).toMatch(/^selmora-\d+\.svg$/)
+    await expect(page.getByTestId('menu-choice')).toHaveText('0:1:saved')
   })
 })
