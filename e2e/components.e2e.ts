@@ -76,4 +76,78 @@ test.describe('shared components in Chromium', () => {
     expect(out).toMatch(/<img[^>]+max-width:100%/)
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
   })
+
+  test.describe('the document previewer', () => {
+    test('draws a PDF in the app, page by page', async ({ page, backend }) => {
+      await page.goto(backend.url + bench('?doc=/media/doc/sample.pdf'))
+      await page.getByTestId('open-doc').click()
+      const preview = page.getByTestId('office-preview')
+      await expect(preview).toHaveAttribute('data-state', 'shown', { timeout: 15_000 })
+      await expect(preview.locator('canvas')).toHaveCount(2)
+      // The page was drawn (some pixels are not white).
+      const inked = await preview.locator('canvas').first().evaluate((c) => {
+        const canvas = c as HTMLCanvasElement
+        const d = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+        for (let i = 0; i < d.length; i += 4) if (d[i]! < 200) return true
+        return false
+      })
+      expect(inked).toBe(true)
+      await page.getByTestId('office-preview-close').click()
+      await expect(preview).toHaveCount(0)
+      await expect(page.getByTestId('preview-flag')).toHaveText('false')
+    })
+
+    test('lays out a DOCX in the app', async ({ page, backend }) => {
+      await page.goto(backend.url + bench('?doc=/media/doc/sample.docx'))
+      await page.getByTestId('open-doc').click()
+      const preview = page.getByTestId('office-preview')
+      await expect(preview).toHaveAttribute('data-state', 'shown', { timeout: 15_000 })
+      await expect(preview).toContainText('藏医药概论')
+      await expect(preview).toContainText('བོད་ཀྱི་གསོ་བ་རིག་པ།')
+    })
+
+    test('offers other formats for download', async ({ page, backend }) => {
+      await page.goto(backend.url + bench('?doc=/media/doc/table.xlsx'))
+      await page.getByTestId('open-doc').click()
+      const download = page.waitForEvent('download')
+      await page.getByTestId('office-preview-download').click()
+      expect((await download).suggestedFilename()).toBe('table.xlsx')
+    })
+  })
+
+  test('the image previewer starts at the picture asked for and its long-press menu reports the picture showing', async ({ page, backend }) => {
+    await page.goto(backend.url + bench())
+    await page.getByTestId('preview-menu').click()
+    const preview = page.locator('.media-image-preview')
+    await expect(preview).toBeVisible()
+    await expect(preview.locator('.van-image-preview__index')).toHaveText('2 / 3')
+    const longPress = async () => {
+      const box = (await preview.locator('.van-swipe-item').nth(1).boundingBox())!
+      const x = box.x + box.width / 2
+      const y = box.y + box.height / 2
+      await page.evaluate(
+        ([px, py]) => {
+          const target = document.elementFromPoint(px!, py!)!
+          const touch = (type: string) =>
+            target.dispatchEvent(
+              new TouchEvent(type, {
+                bubbles: true,
+                cancelable: true,
+                touches: type === 'touchend' ? [] : [new Touch({ identifier: 1, target, clientX: px!, clientY: py! })],
+                changedTouches: [new Touch({ identifier: 1, target, clientX: px!, clientY: py! })],
+              }),
+            )
+          touch('touchstart')
+          return new Promise<void>((r) => setTimeout(() => (touch('touchend'), r()), 700))
+        },
+        [x, y],
+      )
+    }
+    await longPress()
+    const menu = page.locator('.media-long-press-menu')
+    await expect(menu).toBeVisible()
+    await expect(menu.locator('.van-action-sheet__cancel')).toHaveText('取消')
+    await menu.getByText('保存图片').click()
+    await expect(page.getByTestId('menu-choice')).toHaveText('0:1')
+  })
 })

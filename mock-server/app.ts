@@ -3,7 +3,7 @@ import { cors } from 'hono/cors'
 import { apiUrls, keyOfPath } from '../src/common/api/urls'
 import { MockState } from './state'
 import { fail } from './reply'
-import { toneWav } from './handlers/frame'
+import { sampleDocx, samplePdf, toneWav } from './handlers/frame'
 import type { Area, Handler, RequestLogEntry, Scenario } from './types'
 import { issueWechatIdentity, type AccountState } from './handlers/account'
 
@@ -135,6 +135,16 @@ export function createMockApp(state = new MockState()): MockApp {
       })
     }
     return new Response(bytes as BodyInit, { headers: { ...head, 'content-length': String(size) } })
+  })
+
+  // ---- generated documents: /media/doc/<name>.pdf | .docx | other (served as bytes) ----
+  app.get('/media/doc/:name', (c) => {
+    const name = c.req.param('name')
+    const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? ''
+    const body = ext === 'pdf' ? samplePdf(2) : ext === 'docx' ? sampleDocx() : new TextEncoder().encode('Selmora sample file')
+    const type =
+      ext === 'pdf' ? 'application/pdf' : ext === 'docx' ? 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' : 'application/octet-stream'
+    return new Response(body as BodyInit, { headers: { 'content-type': type, 'access-control-allow-origin': '*', 'cache-control': 'no-store' } })
   })
 
   // ---- the endpoints ----

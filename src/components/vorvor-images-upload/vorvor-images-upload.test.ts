@@ -123,6 +123,27 @@ describe('vorvor-images-upload', () => {
     expect(f.sheetOpen()).toBe(false)
   })
 
+  it('a tap on the add tile while an upload runs opens nothing', async () => {
+    app.mock.state.scenarios.set('UPLOAD_IMAGE_URL', { key: 'UPLOAD_IMAGE_URL', delay: 40, times: 1 })
+    const f = form()
+    f.vm().manyChooseImage()
+    await settle()
+    await f.row('album')
+    await settle(3)
+    await f.row('cancel')
+    await settle(3)
+    expect(f.sheetOpen()).toBe(false)
+    f.vm().manyChooseImage()
+    await settle(3)
+    expect(f.sheetOpen()).toBe(false)
+    await new Promise((r) => setTimeout(r, 60))
+    await settle()
+    expect(f.data.list).toHaveLength(1)
+    f.vm().manyChooseImage()
+    await settle()
+    expect(f.sheetOpen()).toBe(true)
+  })
+
   it('removing the second of three reports the first and the third', async () => {
     const f = form({ list: ['a', 'b', 'c'], ids: '1,2,3' })
     f.vm().delImage(1)
