@@ -31,15 +31,6 @@ export const COMPONENT_TABLES: Record<string, ComponentTable> = {
     zh: { '网络连接已断开，请检查网络设置': '网络连接已断开，请检查网络设置' },
     bo_CN: { '网络连接已断开，请检查网络设置': 'དྲ་རྒྱའི་འབྲེལ་མཐུད་ཆད་སོང་། དྲ་རྒྱའི་སྒྲིག་འགོད་ལ་ཞིབ་བཤེར་གནང་རོགས།' },
   },
-  // The document previewer's own notes, in both languages.
-  'office-preview': {
-    zh: { 该文件暂不支持在应用内预览: '该文件暂不支持在应用内预览', 下载文件: '下载文件', 文件打开失败: '文件打开失败' },
-    bo_CN: {
-      该文件暂不支持在应用内预览: 'ཡིག་ཆ་འདི་ཉེར་སྤྱོད་ནང་དུ་ལྟ་མི་ཐུབ།',
-      下载文件: 'ཡིག་ཆ་ཕབ་ལེན།',
-      文件打开失败: 'ཡིག་ཆ་ཁ་ཕྱེ་མ་ཐུབ།',
-    },
-  },
 }
 
 /** One locale's translator table: the component tables first, the pack's table over them. */
