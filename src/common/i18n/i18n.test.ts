@@ -6,6 +6,7 @@ import { COMPONENT_TABLES } from './components'
 import { GLOSSARY } from './glossary'
 import { literalLookups, unknownLookups } from './key-check'
 import { switchLocale } from './switch'
+import { keepShadsTogether } from './tibetan'
 import { mountApp, type MountedApp } from '@/test/harness'
 import { appGlobal } from '../global'
 
@@ -181,6 +182,8 @@ describe('the Tibetan texts', () => {
       check(key, value, !/[\u0F72\u0F74\u0F7A-\u0F7D\u0F80]{2}/.test(value), 'two vowel signs')
       check(key, value, !/་་| ་|་[།༎]/.test(value.replace(/ང་།/g, '')), 'tsheg out of place')
       check(key, value, !/ག།/.test(value), 'shad after a final ga')
+      // A blank before a shad would let the line break there (see keepShadsTogether).
+      check(key, value, !/\s[\u0F0D-\u0F11\u0F14]/.test(value), 'blank before a shad')
     }
     expect(bad).toEqual([])
   })
@@ -194,6 +197,18 @@ describe('the Tibetan texts', () => {
       }
     }
     expect(off).toEqual([])
+  })
+})
+
+describe('keeping shads together', () => {
+  it.each([
+    ['བཀྲ་ཤིས། །བདེ་ལེགས།', 'བཀྲ་ཤིས།\u00A0།བདེ་ལེགས།'],
+    ['ཐོ་འཇུག །', 'ཐོ་འཇུག\u00A0།'],
+    ['ཡིན།  ༎', 'ཡིན།\u00A0༎'],
+    ['ཡིན། ཁྱེད།', 'ཡིན། ཁྱེད།'],
+    ['你好 ！', '你好 ！'],
+  ])('%j is drawn as %j', (text, drawn) => {
+    expect(keepShadsTogether(text)).toBe(drawn)
   })
 })
 
