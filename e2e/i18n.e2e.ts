@@ -145,4 +145,16 @@ test.describe('language and Tibetan script', () => {
     await expect(notice.locator('img')).toHaveCount(0)
     expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBe(0)
   })
+
+  test('a notice shown just before a tab switch is seen on the new tab', async ({ page, app }) => {
+    await app.open('/#/pages/tabBar/index/index')
+    await page.evaluate(() => {
+      const s = (window as unknown as Win).__selmora
+      s.app.config.globalProperties.$message.info('操作成功~')
+      void s.stack.switchTab('/pages/tabBar/my/my')
+    })
+    await expect.poll(() => app.topPath()).toBe('pages/tabBar/my/my')
+    await expect(page.locator('.app-notice')).toBeVisible()
+    await expect(page.locator('.app-notice')).toContainText('操作成功~')
+  })
 })

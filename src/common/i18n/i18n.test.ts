@@ -220,6 +220,12 @@ describe('the keys that screens and components look up', () => {
     import: 'default',
     eager: true,
   })
+  // The frame's own code that translates outside a screen (uploads, form checks, start-up).
+  const frame = import.meta.glob<string>(['/src/common/**/*.ts', '!/src/common/**/*.test.ts', '!/src/common/i18n/**'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  })
 
   it('finds literal lookups in either quote style, and skips built keys', () => {
     const found = literalLookups(
@@ -234,7 +240,7 @@ describe('the keys that screens and components look up', () => {
   })
 
   it('are all in the tables or on the list of keys that no table holds', () => {
-    const files = { ...screens, ...components }
+    const files = { ...screens, ...components, ...frame }
     expect(Object.keys(files).length).toBeGreaterThan(0)
     const unknown = unknownLookups(files, (key) => key in TABLES.zh || key in TABLES.bo_CN || NO_TABLE_KEYS.includes(key))
     const report = unknown.map((u) => `${u.file.slice(1)}:${u.line} looks up "${u.key}", which no table holds`)
