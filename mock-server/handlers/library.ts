@@ -1,12 +1,139 @@
-import type { Area } from '../types'
+import type { Area, MockUser } from '../types'
+import { fail, needLogin, ok, paged, text } from '../reply'
 import { seedArticles, type SeedArticle } from '../seed/articles'
+import {
+  seedDictionary,
+  seedExamTypes,
+  seedLastExams,
+  seedLectures,
+  seedLibrary,
+  seedPictures,
+  seedTheses,
+  type SeedDictionaryEntry,
+  type SeedDocument,
+  type SeedExamType,
+  type SeedLecture,
+  type SeedPicture,
+} from '../seed/library'
 
 export interface LibraryState {
   articles: SeedArticle[]
+  dictionary: SeedDictionaryEntry[]
+  pictures: SeedPicture[]
+  lectures: SeedLecture[]
+  library: SeedDocument[]
+  theses: SeedDocument[]
+  examTypes: SeedExamType[]
+  /** The live switch: 1 shows the live tab's title. */
+  live: number
+  /** The subject name of each user's last finished exam, by user id. */
+  lastExams: Record<number, string>
 }
+
+/** The visible text of a title that may hold markup, for the title search. */
+const plain = (html: string) => html.replace(/<[^>]*>/g, '')
+
+/** Rows whose title holds the search text ("" keeps every row). */
+function byTitle<T extends { title: string }>(rows: T[], search: unknown): T[] {
+  const q = text(search).trim().toLowerCase()
+  return q ? rows.filter((r) => plain(r.title).toLowerCase().includes(q)) : rows
+}
+
+/** The list form of a recommended article as the given user sees it. */
+export function articleRow(a: SeedArticle, user: MockUser | null) {
+  return {
+    aid: a.aid,
+    title: a.title,
+    thumb: a.thumb,
+    thumb_type: a.thumb_type,
+    is_rec: a.is_rec,
+    is_link: a.is_link,
+    outside_link: a.outside_link,
+    create_time: a.create_time,
+    views: a.views,
+    comment_num: a.comment_num,
+    like_num: a.like_num,
+    is_like: user && a.liked_by.includes(user.id) ? 1 : 0,
+  }
+}
+
+const documentRow = (d: SeedDocument) => ({ aid: d.aid, thumb: d.thumb, title: d.title, file_type: d.file_type, label: d.label, views: d.views })
 
 export const library: Area<LibraryState> = {
   name: 'library',
-  seed: () => ({ articles: seedArticles() }),
-  handlers: {},
+  seed: () => ({
+    articles: seedArticles(),
+    dictionary: seedDictionary(),
+    pictures: seedPictures(),
+    lectures: seedLectures(),
+    library: seedLibrary(),
+    theses: seedTheses(),
+    examTypes: seedExamTypes(),
+    live: 0,
+    lastExams: seedLastExams(),
+  }),
+  handlers: {
+    // Recommended articles, by page and title.
+    post63e36f74b4edb: ({ area, fields, user }) => {
+      const page = paged(byTitle(area.articles, fields.title), fields)
+      return ok({ ...page, data: page.data.map((a) => articleRow(a, user)) })
+    },
+    // Dictionary entries (five a page unless asked otherwise).
+    post63e605d80a75e: ({ area, fields }) => {
+      const page = paged(byTitle(area.dictionary, fields.title), fields, 5)
+      return ok({
+        ...page,
+        data: page.data.map(({ aid, title, describe, source, author, views }) => ({ aid, title, describe, source, author, views })),
+      })
+    },
+    // Picture entries.
+    post63e4d3b1c3b03: ({ area, fields }) => {
+      const page = paged(byTitle(area.pictures, fields.title), fields)
+      return ok({ ...page, data: page.data.map(({ aid, title, thumb, images, views }) => ({ aid, title, thumb, images, views })) })
+    },
+    // Lectures of one kind: `type` 2 video, 1 audio (both when absent).
+    post63e4a867dcebc: ({ area, fields }) => {
+      const type = text(fields.type)
+      const rows = type ? area.lectures.filter((l) => String(l.type) === type) : area.lectures
+      const page = paged(byTitle(rows, fields.title), fields)
+      return ok({
+        ...page,
+        data: page.data.map(({ aid, title, type, volume, author, create_time, thumb }) => ({ aid, title, type, volume, author, create_time, thumb })),
+      })
+    },
+    // Library documents.
+    post63e5a2eccf451: ({ area, fields }) => {
+      const page = paged(byTitle(area.library, fields.title), fields)
+      return ok({ ...page, data: page.data.map(documentRow) })
+    },
+    // Theses.
+    post63e5a44c82b3d: ({ area, fields }) => {
+      const page = paged(byTitle(area.theses, fields.title), fields)
+      return ok({ ...page, data: page.data.map(documentRow) })
+    },
+    // Exam types: the whole list, filtered by title, as a bare array.
+    post63e5df3581c1b: ({ area, fields }) => ok(byTitle(area.examTypes, fields.title).map((t) => ({ ...t }))),
+    // The live switch.
+    post6483f11a67b26: ({ area }) => ok(area.live),
+    // The user's last finished exam.
+    post63f7142c1881d: ({ area, user }) => {
+      if (!user) return needLogin()
+      return ok({ subject_mingcheng: area.lastExams[user.id] ?? '' })
+    },
+    // Toggle my like of a recommended article; the reply says which way it went.
+    post64155080a819e: ({ area, fields, user }) => {
+      if (!user) return needLogin()
+      const article = area.articles.find((a) => String(a.aid) === text(fields.recommendarticle_id))
+      if (!article) return fail('文章不存在')
+      const at = article.liked_by.indexOf(user.id)
+      if (at === -1) {
+        article.liked_by.push(user.id)
+        article.like_num += 1
+        return ok({ is_like: 1, like_num: article.like_num }, '点赞成功')
+      }
+      article.liked_by.splice(at, 1)
+      article.like_num = Math.max(0, article.like_num - 1)
+      return ok({ is_like: 0, like_num: article.like_num }, '取消点赞')
+    },
+  },
 }

@@ -7,6 +7,7 @@ export interface ModalResult {
   confirm: boolean
   cancel: boolean
 }
+import { UploadImage } from './utils/upload'
 
 export interface ShowModalOptions {
   /** No title when empty or missing. */
@@ -66,5 +67,5 @@ export function debounce(fn: () => unknown, wait = 500, immediate = false): void
   }
 }
 
-export const util = { showModal, debounce }
+export const util = { showModal, debounce, UploadImage }
 export type Util = typeof util

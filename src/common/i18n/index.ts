@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import zh from './zh'
 import bo_CN from './bo_CN'
 import { joinComponentTables } from './components'
+import { EXTRA } from './extra'
 
 export type Table = Readonly<Record<string, string>>
 export type Locale = 'zh' | 'bo_CN'
@@ -11,8 +12,8 @@ export const PACK: Record<Locale, Table> = { zh, bo_CN }
 
 /** The translator's tables: for each locale the pack's table joined with the component tables. */
 export const TABLES: Record<string, Table> = {
-  zh: joinComponentTables('zh', zh),
-  bo_CN: joinComponentTables('bo_CN', bo_CN),
+  zh: { ...joinComponentTables('zh', zh), ...EXTRA.zh },
+  bo_CN: { ...joinComponentTables('bo_CN', bo_CN), ...EXTRA.bo_CN },
 }
 
 export { NO_TABLE_KEYS, OWNERSHIP_NOTICE_KEY } from './keys'

@@ -1,0 +1,233 @@
+// The knowledge library's seeded content besides the recommended articles: dictionary entries,
+// picture entries, video and audio lectures, library documents, theses, exam types and the
+// users' last finished exams. Chinese and Tibetan titles, covers drawn by the stand-in.
+
+export interface SeedDictionaryEntry {
+  aid: number
+  title: string
+  describe: string
+  source: string
+  author: string
+  views: number
+  content: string
+  create_time: string
+  is_del: 0 | 1
+  /** Ids of the users who collected it (is_collect is computed per user). */
+  collected_by: number[]
+}
+
+export interface SeedPicture {
+  aid: number
+  title: string
+  thumb: string
+  images: string[]
+  views: number
+  number: string
+  introduce: string
+  create_time: string
+}
+
+export interface SeedLecture {
+  aid: number
+  title: string
+  /** 2 a video series, 1 an audio series. */
+  type: 1 | 2
+  volume: number
+  author: string
+  create_time: string
+  thumb: string
+  comment_num: number
+}
+
+export interface SeedDocumentFile {
+  path: string
+  name: string
+}
+
+export interface SeedDocument {
+  aid: number
+  title: string
+  thumb: string
+  file_type: number
+  label: string[]
+  views: number
+  files: SeedDocumentFile[]
+  create_time: string
+}
+
+export interface SeedExamType {
+  aid: number
+  title: string
+  image: string
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const time = (i: number) => `2026-${pad(1 + (i % 12))}-${pad(1 + ((i * 5) % 27))} ${pad(8 + (i % 11))}:${pad((i * 13) % 60)}`
+const cover = (n: number) => `/media/cover/${n}.svg`
+
+const HERBS: Array<[zh: string, bo: string]> = [
+  ['红景天', 'སྲོ་ལོ་དམར་པོ།'],
+  ['藏红花', 'གུར་གུམ།'],
+  ['诃子', 'ཨ་རུ་ར།'],
+  ['毛诃子', 'བ་རུ་ར།'],
+  ['余甘子', 'སྐྱུ་རུ་ར།'],
+  ['冬虫夏草', 'དབྱར་རྩྭ་དགུན་འབུ།'],
+  ['雪莲花', 'གངས་ཆུ་སྲན་མ།'],
+  ['藏木香', 'མ་ནུ།'],
+  ['石榴子', 'སེ་འབྲུ།'],
+  ['肉豆蔻', 'ཛ་ཏི།'],
+]
+const TERMS: Array<[zh: string, bo: string, describe: string]> = [
+  ['隆', 'རླུང་།', '<p>三因之一，主管呼吸、运动与感知。</p>'],
+  ['赤巴', 'མཁྲིས་པ།', '<p>三因之一，主管消化、体温与<b>气色</b>。</p>'],
+  ['培根', 'བད་ཀན།', '<p>三因之一，主管体液、睡眠与关节润滑。</p>'],
+  ['脉诊', 'རྩ་བརྟག', '<p>以三指切脉，辨别寒热与三因盛衰。</p>'],
+  ['尿诊', 'ཆུ་བརྟག', '<p>观察晨尿的颜色、气味、泡沫与沉淀。</p>'],
+  ['放血', 'གཏར་ཁ།', '<p>外治法之一，用于热性病症。</p>'],
+  ['药浴', 'ལུམས།', '<p>以五味甘露等药材煎汤浸浴的外治法。</p>'],
+  ['火灸', 'མེ་བཙའ།', '<p>以艾绒等在穴位上温灸，用于寒性病症。</p>'],
+  ['六味', 'རོ་དྲུག', '<p>甘、酸、咸、苦、辛、涩六种药味。</p>'],
+  ['七精华', 'ལུས་ཟུངས་བདུན།', '<p>食物精华、血、肉、脂、骨、髓、精。</p>'],
+]
+
+export function seedDictionary(): SeedDictionaryEntry[] {
+  const out: SeedDictionaryEntry[] = []
+  for (let i = 0; i < 30; i++) {
+    const aid = 101 + i
+    const tibetan = i % 3 === 1
+    const [zh, bo, describe] = (i < 10 ? TERMS[i] : i < 20 ? [...(HERBS[i - 10] as [string, string]), `<p>常用藏药材，性味与功效见正文。</p>`] : TERMS[i - 20]) as [string, string, string]
+    const title = tibetan ? bo : i >= 20 ? `${zh}（释义二）` : zh
+    out.push({
+      aid,
+      title,
+      describe: tibetan ? '<p>གསོ་རིག་གི་ཐ་སྙད་ཅིག་ཡིན།</p>' : describe,
+      source: i % 2 ? '《四部医典》' : '《晶珠本草》',
+      author: tibetan ? 'གཡུ་ཐོག་ཡོན་ཏན་མགོན་པོ།' : '宇妥·元丹贡布',
+      views: 50 + i * 17,
+      content: `<h3>${title}</h3>${describe}<p>${'详见原典所述。'.repeat(20)}</p>`,
+      create_time: time(i),
+      is_del: 0,
+      collected_by: i % 4 === 0 ? [1001] : [],
+    })
+  }
+  return out
+}
+
+export function seedPictures(): SeedPicture[] {
+  const out: SeedPicture[] = []
+  for (let i = 0; i < 20; i++) {
+    const aid = 201 + i
+    const [zh, bo] = HERBS[i % HERBS.length] as [string, string]
+    const title = i % 2 ? `${bo}` : `${zh}${i >= 10 ? '（干品）' : '（鲜品）'}`
+    out.push({
+      aid,
+      title,
+      thumb: cover(60 + i),
+      images: [cover(60 + i), cover(80 + i), cover(100 + i)],
+      views: 30 + i * 11,
+      number: `TP-${pad(i + 1)}`,
+      introduce: `<p>${zh}的形态、产地与采集时节。</p>`,
+      create_time: time(i + 3),
+    })
+  }
+  return out
+}
+
+const LECTURES: Array<[zh: string, bo: string]> = [
+  ['三因学说精讲', 'ཉེས་པ་གསུམ་གྱི་བཤད་པ།'],
+  ['脉诊入门', 'རྩ་བརྟག་གི་སློབ་ཚན།'],
+  ['藏药炮制工艺', 'སྨན་སྦྱོར་གྱི་ལག་རྩལ།'],
+  ['四部医典导读', 'རྒྱུད་བཞིའི་ངོ་སྤྲོད།'],
+  ['高原养生课', 'མཐོ་སྒང་གི་ལུས་སྲུང་།'],
+  ['藏医外治法', 'ཕྱི་དཔྱད་ཀྱི་བཅོས་ཐབས།'],
+]
+
+export function seedLectures(): SeedLecture[] {
+  const out: SeedLecture[] = []
+  for (let i = 0; i < 24; i++) {
+    const aid = 301 + i
+    const video = i < 12
+    const [zh, bo] = LECTURES[i % LECTURES.length] as [string, string]
+    const tibetan = i % 4 === 3
+    const part = Math.floor((i % 12) / LECTURES.length) + 1
+    out.push({
+      aid,
+      title: (tibetan ? bo : zh) + (video ? `（视频·第${part}季）` : `（音频·第${part}季）`),
+      type: video ? 2 : 1,
+      volume: 120 + i * 9,
+      author: tibetan ? 'བསྟན་འཛིན།' : ['次仁多吉', '格桑卓玛', '扎西平措'][i % 3] as string,
+      create_time: time(i + 5),
+      thumb: cover(120 + i),
+      comment_num: 0,
+    })
+  }
+  return out
+}
+
+const LIBRARY_TITLES: Array<[zh: string, bo: string]> = [
+  ['藏医药学概论', 'གསོ་རིག་སྤྱི་བཤད།'],
+  ['藏药方剂手册', 'སྨན་སྦྱོར་ལག་དེབ།'],
+  ['藏医诊断学', 'ནད་ངོས་འཛིན་པའི་རིག་པ།'],
+  ['藏医护理学', 'ནད་གཡོག་རིག་པ།'],
+]
+
+export function seedLibrary(): SeedDocument[] {
+  const out: SeedDocument[] = []
+  for (let i = 0; i < 16; i++) {
+    const aid = 401 + i
+    const [zh, bo] = LIBRARY_TITLES[i % LIBRARY_TITLES.length] as [string, string]
+    const tibetan = i % 4 === 1
+    out.push({
+      aid,
+      title: (tibetan ? bo : zh) + `（第${Math.floor(i / 4) + 1}册）`,
+      thumb: cover(150 + i),
+      file_type: i % 3 === 0 ? 2 : 1,
+      label: i % 2 ? ['教材', '基础'] : ['参考', tibetan ? 'བོད་ཡིག' : '中文'],
+      views: 80 + i * 23,
+      files: [{ path: `/uploads/library-${aid}.pdf`, name: `${zh}.pdf` }],
+      create_time: time(i + 7),
+    })
+  }
+  return out
+}
+
+const THESIS_TITLES: Array<[zh: string, bo: string]> = [
+  ['藏药七十味珍珠丸的临床研究', 'རིན་ཆེན་མུ་ཏིག་གི་ཞིབ་འཇུག'],
+  ['藏医脉诊客观化研究', 'རྩ་བརྟག་གི་ཞིབ་འཇུག'],
+  ['高原病藏医防治进展', 'མཐོ་སྒང་ནད་ཀྱི་ཞིབ་འཇུག'],
+  ['藏药材资源调查', 'སྨན་རྫས་ཐོན་ཁུངས་ཞིབ་བཤེར།'],
+]
+
+export function seedTheses(): SeedDocument[] {
+  const out: SeedDocument[] = []
+  for (let i = 0; i < 16; i++) {
+    const aid = 501 + i
+    const [zh, bo] = THESIS_TITLES[i % THESIS_TITLES.length] as [string, string]
+    const tibetan = i % 4 === 2
+    out.push({
+      aid,
+      title: (tibetan ? bo : zh) + (i >= 8 ? '（续篇）' : ''),
+      thumb: cover(170 + i),
+      file_type: i % 2 ? 1 : 2,
+      label: [`${2018 + (i % 8)}年`, i % 2 ? '硕士论文' : '期刊论文'],
+      views: 40 + i * 19,
+      files: [{ path: `/uploads/thesis-${aid}.docx`, name: `${zh}.docx` }],
+      create_time: time(i + 9),
+    })
+  }
+  return out
+}
+
+export function seedExamTypes(): SeedExamType[] {
+  return [
+    { aid: 601, title: '藏医基础理论', image: cover(190) },
+    { aid: 602, title: '藏药学', image: cover(191) },
+    { aid: 603, title: '藏医诊断', image: cover(192) },
+    { aid: 604, title: 'བོད་སྨན་སྤྱི་བཤད།', image: cover(193) },
+  ]
+}
+
+/** The subject of each user's last finished exam, by user id; absent means none yet. */
+export function seedLastExams(): Record<number, string> {
+  return { 1001: '藏医基础理论·第一套', 1002: 'བོད་སྨན་སྤྱི་བཤད།' }
+}
