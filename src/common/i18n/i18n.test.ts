@@ -155,7 +155,8 @@ describe('the translator', () => {
 })
 
 describe('the Tibetan texts', () => {
-  const rows = Object.entries(bo)
+  // Every Tibetan row the translator holds: the pack, the component tables and the app's own texts.
+  const rows = Object.entries(TABLES.bo_CN)
   const HAN = /[\u3400-\u9FFF]/
   const BASE = '\u0F40-\u0F6C\u0F88-\u0F8C'
   const SUB = '\u0F8D-\u0FBC'
@@ -167,9 +168,9 @@ describe('the Tibetan texts', () => {
       if (key === '上拉显示更多') continue
       expect(HAN.test(value), `${key}: ${value}`).toBe(false)
     }
-    const tibetan = rows.filter(([, v]) => /[\u0F00-\u0FFF]/.test(v)).length
-    // Everything but the footer hint and the product's name.
-    expect(tibetan).toBe(rows.length - 2)
+    // Everything but the footer hint and the product's name is written in Tibetan.
+    const notTibetan = rows.filter(([, v]) => !/[\u0F00-\u0FFF]/.test(v)).map(([k]) => k)
+    expect(notTibetan.sort()).toEqual(['Selmora', '上拉显示更多'].sort())
   })
 
   it('are well-formed Unicode: NFC, every stack built base, subjoined letters, then vowel signs', () => {
