@@ -191,4 +191,19 @@ describe('the browser notices', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(document.querySelector<HTMLElement>('.app-loading')?.style.display ?? 'none').toBe('none')
   })
+
+  it('opens dialogs one at a time and counts going back as not confirmed', async () => {
+    const ui = createVantUi()
+    const first = ui.modal({ content: '第一个', confirmText: '删除', cancelText: '再想想' })
+    const second = ui.modal({ content: '第二个' })
+    await settle()
+    const shown = () => document.querySelector('.app-modal .van-dialog__message')?.textContent
+    expect(shown()).toBe('第一个')
+    document.querySelector<HTMLElement>('.app-modal .van-dialog__confirm')!.click()
+    expect(await first).toBe(true)
+    await settle()
+    expect(shown()).toBe('第二个')
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(await second).toBe(false)
+  })
 })

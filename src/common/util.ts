@@ -1,6 +1,7 @@
 import { ui } from '@/platform/ui'
 import { appGlobal } from './global'
 import { THEME_COLOR } from './store'
+import { keepShadsTogether } from './i18n/tibetan'
 
 export interface ModalResult {
   confirm: boolean
@@ -25,7 +26,7 @@ export interface ShowModalOptions {
 }
 
 const lookup = (key: string) => (appGlobal.i18n ? appGlobal.i18n.t(key) : key)
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+const text = (value: unknown) => keepShadsTogether(value === null || value === undefined ? '' : String(value))
 
 /** A modal confirmation; `success` gets the user's choice once. Returns at once. */
 export function showModal(opts: ShowModalOptions): void {

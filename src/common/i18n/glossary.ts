@@ -81,4 +81,5 @@ export const GLOSSARY: readonly Term[] = [
   { zh: '删除', bo: 'བསུབ', en: 'delete' },
   { zh: '详情', bo: 'གསལ་འགྲེལ', en: 'details (详情1: ནང་དོན་ཞིབ་ཕྲ།)', except: ['详情1'] },
   { zh: 'APP', bo: 'ཉེར་སྤྱོད', en: 'the app', except: [OWNERSHIP_NOTICE_KEY] },
+  { zh: '应用', bo: 'ཉེར་སྤྱོད', en: 'the app' },
 ]

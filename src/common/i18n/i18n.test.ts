@@ -6,6 +6,7 @@ import { COMPONENT_TABLES } from './components'
 import { GLOSSARY } from './glossary'
 import { literalLookups, unknownLookups } from './key-check'
 import { switchLocale } from './switch'
+import { keepShadsTogether } from './tibetan'
 import { mountApp, type MountedApp } from '@/test/harness'
 import { appGlobal } from '../global'
 
@@ -154,7 +155,8 @@ describe('the translator', () => {
 })
 
 describe('the Tibetan texts', () => {
-  const rows = Object.entries(bo)
+  // Every Tibetan row the translator holds: the pack, the component tables and the app's own texts.
+  const rows = Object.entries(TABLES.bo_CN)
   const HAN = /[\u3400-\u9FFF]/
   const BASE = '\u0F40-\u0F6C\u0F88-\u0F8C'
   const SUB = '\u0F8D-\u0FBC'
@@ -166,9 +168,9 @@ describe('the Tibetan texts', () => {
       if (key === '上拉显示更多') continue
       expect(HAN.test(value), `${key}: ${value}`).toBe(false)
     }
-    const tibetan = rows.filter(([, v]) => /[\u0F00-\u0FFF]/.test(v)).length
-    // Everything but the footer hint and the product's name.
-    expect(tibetan).toBe(rows.length - 2)
+    // Everything but the footer hint and the product's name is written in Tibetan.
+    const notTibetan = rows.filter(([, v]) => !/[\u0F00-\u0FFF]/.test(v)).map(([k]) => k)
+    expect(notTibetan.sort()).toEqual(['Selmora', '上拉显示更多'].sort())
   })
 
   it('are well-formed Unicode: NFC, every stack built base, subjoined letters, then vowel signs', () => {
@@ -181,6 +183,8 @@ describe('the Tibetan texts', () => {
       check(key, value, !/[\u0F72\u0F74\u0F7A-\u0F7D\u0F80]{2}/.test(value), 'two vowel signs')
       check(key, value, !/་་| ་|་[།༎]/.test(value.replace(/ང་།/g, '')), 'tsheg out of place')
       check(key, value, !/ག།/.test(value), 'shad after a final ga')
+      // A blank before a shad would let the line break there (see keepShadsTogether).
+      check(key, value, !/\s[\u0F0D-\u0F11\u0F14]/.test(value), 'blank before a shad')
     }
     expect(bad).toEqual([])
   })
@@ -197,10 +201,28 @@ describe('the Tibetan texts', () => {
   })
 })
 
+describe('keeping shads together', () => {
+  it.each([
+    ['བཀྲ་ཤིས། །བདེ་ལེགས།', 'བཀྲ་ཤིས།\u00A0།བདེ་ལེགས།'],
+    ['ཐོ་འཇུག །', 'ཐོ་འཇུག\u00A0།'],
+    ['ཡིན།  ༎', 'ཡིན།\u00A0༎'],
+    ['ཡིན། ཁྱེད།', 'ཡིན། ཁྱེད།'],
+    ['你好 ！', '你好 ！'],
+  ])('%j is drawn as %j', (text, drawn) => {
+    expect(keepShadsTogether(text)).toBe(drawn)
+  })
+})
+
 describe('the keys that screens and components look up', () => {
   // Read as text at build time; a screen added by anyone is picked up without touching this test.
   const screens = import.meta.glob<string>('/src/pages/**/*.vue', { query: '?raw', import: 'default', eager: true })
   const components = import.meta.glob<string>(['/src/components/**/*.vue', '/src/components/**/*.ts', '!/src/components/**/*.test.ts'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  })
+  // The frame's own code that translates outside a screen (uploads, form checks, start-up).
+  const frame = import.meta.glob<string>(['/src/common/**/*.ts', '!/src/common/**/*.test.ts', '!/src/common/i18n/**'], {
     query: '?raw',
     import: 'default',
     eager: true,
@@ -219,7 +241,7 @@ describe('the keys that screens and components look up', () => {
   })
 
   it('are all in the tables or on the list of keys that no table holds', () => {
-    const files = { ...screens, ...components }
+    const files = { ...screens, ...components, ...frame }
     expect(Object.keys(files).length).toBeGreaterThan(0)
     const unknown = unknownLookups(files, (key) => key in TABLES.zh || key in TABLES.bo_CN || NO_TABLE_KEYS.includes(key))
     const report = unknown.map((u) => `${u.file.slice(1)}:${u.line} looks up "${u.key}", which no table holds`)

@@ -1,5 +1,5 @@
 import { provide, service } from '../registry'
-import { allowMultipleToast, closeToast, showConfirmDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showConfirmDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -114,4 +114,3 @@ export function createVantUi(): UiService {
 
 provide('ui', createVantUi)
 export const ui = service('ui')
-export { closeToast }
