@@ -149,6 +149,15 @@ export function createMockApp(state = new MockState()): MockApp {
 
   // ---- the endpoints ----
   app.all('/api/*', async (c) => {
+    state.inFlight += 1
+    try {
+      return await answer(c)
+    } finally {
+      state.inFlight -= 1
+    }
+  })
+
+  const answer = async (c: Context): Promise<Response> => {
     const path = c.req.path.replace(/^\/api/, '')
     const key = keyOfPath(path) ?? null
     const { fields, file } = await readFields(c)
@@ -207,7 +216,7 @@ export function createMockApp(state = new MockState()): MockApp {
       console.error('[mock] handler failed', key, e)
       return c.json(fail('服务器开小差了'), 500)
     }
-  })
+  }
 
   return { app, state }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
-import { mountApp, settle, type MountedApp } from '@/test/harness'
+import { mountApp, settle, type MountedApp, settleBackend } from '@/test/harness'
 import { override } from '@/platform/registry'
 import { fakeMedia, type FakeMedia } from '@/platform/media/fake'
 import ImagesUpload, { idsOf } from './vorvor-images-upload.vue'
@@ -136,8 +136,7 @@ describe('vorvor-images-upload', () => {
     f.vm().manyChooseImage()
     await settle(3)
     expect(f.sheetOpen()).toBe(false)
-    await new Promise((r) => setTimeout(r, 60))
-    await settle()
+    await settleBackend()
     expect(f.data.list).toHaveLength(1)
     f.vm().manyChooseImage()
     await settle()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, settle, type MountedApp } from '@/test/harness'
+import { mountApp, settle, type MountedApp, settleBackend } from '@/test/harness'
 import { TOKEN_KEY } from '@/platform/storage'
 import { SEED } from '../../../mock-server/seed/users'
 import type { AccountState } from '../../../mock-server/handlers/account'
@@ -181,8 +181,7 @@ describe('password reset', () => {
     await fill(a, { mobile: SEED.member.mobile, code: '1234', 'password-input': 'fresh123' })
     field(a, 'submit').click()
     field(a, 'submit').click()
-    await new Promise((r) => setTimeout(r, 60))
-    await settle()
+    await settleBackend()
     expect(a.requests('post5caeeba9866aa')).toHaveLength(1)
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, settle, type MountedApp } from '@/test/harness'
+import { mountApp, settle, type MountedApp, settleBackend } from '@/test/harness'
 import { override } from '@/platform/registry'
 import { TOKEN_KEY } from '@/platform/storage'
 import { browserWechat, type WechatService } from '@/platform/wechat'
@@ -88,8 +88,7 @@ describe('password login', () => {
     await tap(a, 'switch')
     field(a, 'submit').click()
     field(a, 'submit').click()
-    await new Promise((r) => setTimeout(r, 60))
-    await settle()
+    await settleBackend()
     expect(a.requests('post5c78dbfd977cf')).toHaveLength(1)
     expect(a.ui.toasts).toEqual([])
     await tap(a, 'submit')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, settle, type MountedApp } from '@/test/harness'
+import { mountApp, settle, type MountedApp, settleBackend } from '@/test/harness'
 import { pageUrl } from '@/platform/page-stack'
 import { issueCode } from '../../../../../mock-server/codes'
 import { field, fill, tap } from '@/pages/login/testkit'
@@ -59,8 +59,7 @@ describe('the WeChat phone binding', () => {
     await fill(a, { phone: NEW })
     field(a, 'get-code').click()
     field(a, 'get-code').click()
-    await new Promise((r) => setTimeout(r, 60))
-    await settle()
+    await settleBackend()
     expect(a.requests('GetVerifyCode')).toHaveLength(1)
     expect(a.ui.lastToast()).toBe('发送太频繁')
     expect(field(a, 'get-code').textContent?.trim()).toBe('获取验证码')
@@ -72,8 +71,7 @@ describe('the WeChat phone binding', () => {
     await fill(a, { phone: NEW, code: '1234' })
     field(a, 'submit').click()
     field(a, 'submit').click()
-    await new Promise((r) => setTimeout(r, 60))
-    await settle()
+    await settleBackend()
     expect(a.requests('postLoginByWechat')).toHaveLength(1)
     await tap(a, 'submit')
     expect(a.requests('postLoginByWechat')).toHaveLength(2)
