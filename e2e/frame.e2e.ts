@@ -38,7 +38,7 @@ test.describe('start-up and the page stack', () => {
 
   test('with "bo_CN" stored the tab labels are Tibetan', async ({ page, app }) => {
     await app.open('/#/pages/tabBar/index/index', { storage: { lang: 'bo_CN' } })
-    await expect(page.getByTestId('tab-0')).toContainText('མགོ་ངོས།')
+    await expect(page.getByTestId('tab-0')).toContainText('གཙོ་ངོས།')
     await expect(page.locator('html')).toHaveAttribute('lang', 'bo')
   })
 

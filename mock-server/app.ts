@@ -3,6 +3,7 @@ import { cors } from 'hono/cors'
 import { apiUrls, keyOfPath } from '../src/common/api/urls'
 import { MockState } from './state'
 import { fail } from './reply'
+import { sampleDocx, samplePdf, toneWav } from './handlers/frame'
 import type { Area, Handler, RequestLogEntry, Scenario } from './types'
 import { issueWechatIdentity, type AccountState } from './handlers/account'
 
@@ -11,6 +12,18 @@ export const APP_HEADERS = ['user-token', 'Accept-Language', 'Accept-Platform', 
 export const DROP_HEADER = 'x-mock-drop'
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/** The names of the plain (non-file) multipart fields whose value is empty. */
+function emptyMultipartFields(raw: string, type: string): string[] {
+  const boundary = /boundary=("?)([^";]+)\1/i.exec(type)?.[2]
+  if (!raw || !boundary) return []
+  const names: string[] = []
+  for (const part of raw.split('--' + boundary)) {
+    const m = /^\r\nContent-Disposition: form-data; name="([^"]*)"\r\n\r\n\r\n$/i.exec(part)
+    if (m) names.push(m[1] as string)
+  }
+  return names
+}
 
 async function readFields(c: Context): Promise<{ fields: Record<string, unknown>; file?: File }> {
   const query = c.req.query()
@@ -23,7 +36,10 @@ async function readFields(c: Context): Promise<{ fields: Record<string, unknown>
       const body = await c.req.json()
       if (body && typeof body === 'object') Object.assign(fields, body)
     } else if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+      const raw = type.includes('multipart/form-data') ? await c.req.raw.clone().text() : ''
       const body = await c.req.parseBody()
+      // Some form parsers drop fields whose value is empty; those count as the empty text.
+      for (const name of emptyMultipartFields(raw, type)) if (!(name in body)) fields[name] = ''
       for (const [k, v] of Object.entries(body)) {
         if (v instanceof File) file = v
         else fields[k] = v
@@ -102,8 +118,46 @@ export function createMockApp(state = new MockState()): MockApp {
     return new Response(coverSvg(n), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' } })
   })
 
+  // ---- generated audio: /media/audio/<seconds>.wav, a short tone for the players ----
+  app.get('/media/audio/:name', (c) => {
+    const seconds = Number.parseFloat(c.req.param('name')) || 3
+    const bytes = toneWav(seconds)
+    const size = bytes.byteLength
+    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '')
+    const head = { 'content-type': 'audio/wav', 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600' }
+    if (range) {
+      const start = range[1] ? Number(range[1]) : 0
+      const end = range[2] ? Math.min(size - 1, Number(range[2])) : size - 1
+      if (start > end || start >= size) return new Response(null, { status: 416, headers: { 'content-range': `bytes */${size}` } })
+      return new Response(bytes.slice(start, end + 1) as BodyInit, {
+        status: 206,
+        headers: { ...head, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': String(end - start + 1) },
+      })
+    }
+    return new Response(bytes as BodyInit, { headers: { ...head, 'content-length': String(size) } })
+  })
+
+  // ---- generated documents: /media/doc/<name>.pdf | .docx | other (served as bytes) ----
+  app.get('/media/doc/:name', (c) => {
+    const name = c.req.param('name')
+    const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? ''
+    const body = ext === 'pdf' ? samplePdf(2) : ext === 'docx' ? sampleDocx() : new TextEncoder().encode('Selmora sample file')
+    const type =
+      ext === 'pdf' ? 'application/pdf' : ext === 'docx' ? 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' : 'application/octet-stream'
+    return new Response(body as BodyInit, { headers: { 'content-type': type, 'access-control-allow-origin': '*', 'cache-control': 'no-store' } })
+  })
+
   // ---- the endpoints ----
   app.all('/api/*', async (c) => {
+    state.inFlight += 1
+    try {
+      return await answer(c)
+    } finally {
+      state.inFlight -= 1
+    }
+  })
+
+  const answer = async (c: Context): Promise<Response> => {
     const path = c.req.path.replace(/^\/api/, '')
     const key = keyOfPath(path) ?? null
     const { fields, file } = await readFields(c)
@@ -162,7 +216,7 @@ export function createMockApp(state = new MockState()): MockApp {
       console.error('[mock] handler failed', key, e)
       return c.json(fail('服务器开小差了'), 500)
     }
-  })
+  }
 
   return { app, state }
 }

@@ -12,6 +12,8 @@ export class MockState {
   codes = new Map<string, { code: string; at: number }>()
   areaState = new Map<string, unknown>()
   nextId = 5000
+  /** Requests being answered right now (tests wait for this to reach 0). */
+  inFlight = 0
 
   constructor(readonly areaList: Area[] = areas) {
     this.reset()

@@ -1,4 +1,5 @@
 import './app.css'
+import './common/i18n/tibetan.css'
 import { createSelmora } from '@/common/bootstrap'
 import { mirrorInBrowser } from '@/platform/page-stack/browser'
 import { COLUMN_MAX } from '@/platform/device'

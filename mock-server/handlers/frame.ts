@@ -1,15 +1,202 @@
 import type { Area } from '../types'
-import { ok } from '../reply'
+import { fail, ok, text } from '../reply'
+
+export interface StoredUpload {
+  id: number
+  path: string
+  module: string
+  dir: string
+  name: string
+  size: number
+  type: string
+}
 
 export interface FrameState {
   latestVersion: { version: number; name: string; is_take: 0 | 1 }
+  uploads: StoredUpload[]
+}
+
+const IMAGE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/bmp': 'bmp',
+  'image/heic': 'heic',
+}
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+
+function extensionOf(file: File): string | null {
+  const byType = IMAGE_TYPES[file.type]
+  if (byType) return byType
+  const m = /\.(jpe?g|png|gif|webp|bmp|heic)$/i.exec(file.name || '')
+  return m ? m[1]!.toLowerCase().replace('jpeg', 'jpg') : null
 }
 
 export const frame: Area<FrameState> = {
   name: 'frame',
-  seed: () => ({ latestVersion: { version: 152, name: '1.5.2', is_take: 0 } }),
+  seed: () => ({ latestVersion: { version: 152, name: '1.5.2', is_take: 0 }, uploads: [] }),
   handlers: {
     // The update check: the latest release.
     post5f3de8d284639: ({ area }) => ok({ ...area.latestVersion, url: '', content: '' }),
+
+    // Image upload: one multipart file in "file", with `module` and `dir`. The bytes are kept in
+    // memory and served back at the returned path.
+    UPLOAD_IMAGE_URL: async ({ file, fields, state, area, origin }) => {
+      if (!file) return fail('请选择要上传的图片')
+      const ext = extensionOf(file)
+      if (!ext) return fail('图片格式不正确')
+      if (file.size === 0) return fail('图片内容为空')
+      if (file.size > MAX_UPLOAD_BYTES) return fail('图片不能超过10M')
+      const id = state.newId()
+      const path = `/uploads/${id}.${ext}`
+      const bytes = new Uint8Array(await file.arrayBuffer())
+      state.files.set(path, { bytes, type: file.type || `image/${ext}` })
+      const record: StoredUpload = {
+        id,
+        path: origin + path,
+        module: text(fields.module),
+        dir: text(fields.dir),
+        name: file.name,
+        size: file.size,
+        type: file.type,
+      }
+      area.uploads.push(record)
+      return ok({ id, path: record.path }, '上传成功')
+    },
   },
+}
+
+/**
+ * A short spoken-word stand-in: a WAV file of a soft tone (8 kHz, 16-bit mono) lasting
+ * `seconds`, fading in and out so it never clicks.
+ */
+export function toneWav(seconds: number, hz = 440): Uint8Array {
+  const rate = 8000
+  const n = Math.max(1, Math.round(Math.min(30, Math.max(0.5, seconds)) * rate))
+  const buf = new ArrayBuffer(44 + n * 2)
+  const v = new DataView(buf)
+  const str = (at: number, s: string) => [...s].forEach((ch, i) => v.setUint8(at + i, ch.charCodeAt(0)))
+  str(0, 'RIFF')
+  v.setUint32(4, 36 + n * 2, true)
+  str(8, 'WAVE')
+  str(12, 'fmt ')
+  v.setUint32(16, 16, true)
+  v.setUint16(20, 1, true)
+  v.setUint16(22, 1, true)
+  v.setUint32(24, rate, true)
+  v.setUint32(28, rate * 2, true)
+  v.setUint16(32, 2, true)
+  v.setUint16(34, 16, true)
+  str(36, 'data')
+  v.setUint32(40, n * 2, true)
+  const fade = rate / 20
+  for (let i = 0; i < n; i++) {
+    const env = Math.min(1, i / fade, (n - 1 - i) / fade)
+    v.setInt16(44 + i * 2, Math.round(Math.sin((2 * Math.PI * hz * i) / rate) * 6000 * env), true)
+  }
+  return new Uint8Array(buf)
+}
+
+const latin1 = (s: string) => Uint8Array.from([...s].map((c) => c.charCodeAt(0) & 0xff))
+
+/** A small PDF of `pages` pages, each with a heading line, for the document previewer. */
+export function samplePdf(pages = 2): Uint8Array {
+  const n = Math.max(1, Math.min(20, Math.floor(pages)))
+  const objects: string[] = []
+  const pageIds = Array.from({ length: n }, (_v, i) => 4 + i * 2)
+  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>'
+  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${n} >>`
+  objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'
+  pageIds.forEach((id, i) => {
+    const text = `BT /F1 24 Tf 72 720 Td (Selmora sample page ${i + 1}) Tj ET 0.52 0.25 0.25 rg 72 600 451 60 re f`
+    objects[id] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`
+    objects[id + 1] = `<< /Length ${text.length} >>\nstream\n${text}\nendstream`
+  })
+  let out = '%PDF-1.4\n'
+  const offsets: number[] = []
+  for (let id = 1; id < objects.length; id++) {
+    offsets[id] = out.length
+    out += `${id} 0 obj\n${objects[id]}\nendobj\n`
+  }
+  const xref = out.length
+  out += `xref\n0 ${objects.length}\n0000000000 65535 f \n`
+  for (let id = 1; id < objects.length; id++) out += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`
+  out += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return latin1(out)
+}
+
+function crc32(bytes: Uint8Array): number {
+  let c = ~0
+  for (const b of bytes) {
+    c ^= b
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1))
+  }
+  return ~c >>> 0
+}
+
+/** A stored (uncompressed) zip of the given files. */
+function zip(files: Array<[string, string]>): Uint8Array {
+  const enc = new TextEncoder()
+  const parts: Uint8Array[] = []
+  const central: Uint8Array[] = []
+  let offset = 0
+  for (const [name, content] of files) {
+    const nameBytes = enc.encode(name)
+    const data = enc.encode(content)
+    const crc = crc32(data)
+    const local = new DataView(new ArrayBuffer(30))
+    local.setUint32(0, 0x04034b50, true)
+    local.setUint16(4, 20, true)
+    local.setUint32(14, crc, true)
+    local.setUint32(18, data.length, true)
+    local.setUint32(22, data.length, true)
+    local.setUint16(26, nameBytes.length, true)
+    parts.push(new Uint8Array(local.buffer), nameBytes, data)
+    const head = new DataView(new ArrayBuffer(46))
+    head.setUint32(0, 0x02014b50, true)
+    head.setUint16(4, 20, true)
+    head.setUint16(6, 20, true)
+    head.setUint32(16, crc, true)
+    head.setUint32(20, data.length, true)
+    head.setUint32(24, data.length, true)
+    head.setUint16(28, nameBytes.length, true)
+    head.setUint32(42, offset, true)
+    central.push(new Uint8Array(head.buffer), nameBytes)
+    offset += 30 + nameBytes.length + data.length
+  }
+  const size = central.reduce((s, p) => s + p.length, 0)
+  const end = new DataView(new ArrayBuffer(22))
+  end.setUint32(0, 0x06054b50, true)
+  end.setUint16(8, files.length, true)
+  end.setUint16(10, files.length, true)
+  end.setUint32(12, size, true)
+  end.setUint32(16, offset, true)
+  const all = [...parts, ...central, new Uint8Array(end.buffer)]
+  const out = new Uint8Array(all.reduce((s, p) => s + p.length, 0))
+  let at = 0
+  for (const p of all) {
+    out.set(p, at)
+    at += p.length
+  }
+  return out
+}
+
+const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+
+/** A small Word document with a heading and a few paragraphs in Chinese and Tibetan. */
+export function sampleDocx(paragraphs: string[] = ['藏医药概论', 'བོད་ཀྱི་གསོ་བ་རིག་པ།', '这是一份示例文档。']): Uint8Array {
+  const body = paragraphs.map((p) => `<w:p><w:r><w:t xml:space="preserve">${esc(p)}</w:t></w:r></w:p>`).join('')
+  const W = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main'
+  return zip([
+    [
+      '[Content_Types].xml',
+      '<?xml version="1.0" encoding="UTF-8" standalone="yes"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>',
+    ],
+    [
+      '_rels/.rels',
+      '<?xml version="1.0" encoding="UTF-8" standalone="yes"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>',
+    ],
+    ['word/document.xml', `<?xml version="1.0" encoding="UTF-8" standalone="yes"?><w:document xmlns:w="${W}"><w:body>${body}</w:body></w:document>`],
+  ])
 }

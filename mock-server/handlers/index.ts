@@ -5,5 +5,6 @@ import { account } from './account'
 import { library } from './library'
 import { community } from './community'
 import { personal } from './personal'
+import { comments } from './comments'
 
-export const areas: Area[] = [frame, account, library, community, personal]
+export const areas: Area[] = [frame, account, library, community, personal, comments]

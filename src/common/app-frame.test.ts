@@ -108,8 +108,8 @@ describe('start-up', () => {
 
   it.each([
     ['nothing stored', {}, 'zh', '首页'],
-    ['Tibetan stored', { lang: 'bo_CN' }, 'bo_CN', 'མགོ་ངོས།'],
-    ['another value stored', { lang: 'fr' }, 'bo_CN', 'མགོ་ངོས།'],
+    ['Tibetan stored', { lang: 'bo_CN' }, 'bo_CN', 'གཙོ་ངོས།'],
+    ['another value stored', { lang: 'fr' }, 'bo_CN', 'གཙོ་ངོས།'],
   ])('%s', async (_n, stored, locale, firstTab) => {
     app = await mountApp({ storage: stored })
     expect(app.i18n.locale.value).toBe(locale)

@@ -1,4 +1,4 @@
-import { createApp, type App as VueApp } from 'vue'
+import { createApp, defineAsyncComponent, type App as VueApp } from 'vue'
 import { storage } from '@/platform/storage'
 import { device } from '@/platform/device'
 import { installHookMerging, PageStack, setActiveStack, type PageEntry } from '@/platform/page-stack'
@@ -50,6 +50,8 @@ export function createSelmora(opts: BootOptions = {}): Selmora {
   const app = createApp(App, { stack })
   installHookMerging(app)
   installServices(app, { router, store, i18n })
+  // The in-app document previewer is offered to every screen; its code loads on first use.
+  app.component('OfficePreview', defineAsyncComponent(() => import('@/components/office-preview/office-preview.vue')))
   appGlobal.apiUrls = apiUrls
   appGlobal.IS_DEV = IS_DEV === 0 ? 0 : 1
   return { app, stack, router, store, i18n }

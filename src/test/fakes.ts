@@ -95,6 +95,10 @@ export function fakeDevice(opts: { launchArgs?: string; start?: string; platform
   return d
 }
 
+let currentMock: MockApp | null = null
+/** The stand-in installed by the last `installFakes`. */
+export const installedMock = (): MockApp | null => currentMock
+
 export interface Fakes {
   storage: StorageService
   ui: FakeUi
@@ -110,6 +114,7 @@ export function installFakes(opts: { launchArgs?: string; start?: string; storag
   override('storage', storage)
   override('tokenStore', createTokenStore(storage))
   const mock = createMockApp()
+  currentMock = mock
   override('http', createHttp(inProcessFetch(mock)))
   const ui = fakeUi()
   override('ui', ui)

@@ -3,7 +3,7 @@
 import { nextTick, type ComponentPublicInstance } from 'vue'
 import { createSelmora, type Selmora } from '@/common/bootstrap'
 import { appGlobal } from '@/common/global'
-import { installFakes, type Fakes } from './fakes'
+import { installFakes, installedMock, type Fakes } from './fakes'
 import { SEED, sessionUserOf } from '../../mock-server/seed/users'
 import { TOKEN_KEY } from '@/platform/storage'
 import { activeStack } from '@/platform/page-stack'
@@ -23,6 +23,20 @@ export async function settle(rounds = 12): Promise<void> {
     await new Promise<void>((r) => realSetImmediate(() => r()))
     await nextTick()
   }
+}
+
+/**
+ * Waits until the stand-in has answered every request that is out (delayed replies included),
+ * then lets the app take the replies in. Use it instead of sleeping for a scenario's delay.
+ */
+export async function settleBackend(limitMs = 5000): Promise<void> {
+  const mock = installedMock()
+  const start = Date.now()
+  await settle(2)
+  while (mock && mock.state.inFlight > 0 && Date.now() - start < limitMs) {
+    await new Promise<void>((r) => setTimeout(r, 5))
+  }
+  await settle()
 }
 
 export type SeedUserName = keyof typeof SEED

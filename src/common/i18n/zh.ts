@@ -1,40 +1,40 @@
-// The Chinese table. Keys are the Chinese wording; most values repeat the key.
-const zh: Record<string, string> = {
-  首页: '首页',
-  藏历: '藏历',
-  交流圈: '交流圈',
-  我的: '我的',
-  // home tab
-  '推荐': '推荐',
-  '辞典': '辞典',
-  '图片': '图片',
-  '视频': '视频',
-  '音频': '音频',
-  '文库': '文库',
-  '论文': '论文',
-  '考试': '考试',
-  '直播': '直播',
-  '请输入想要搜索的内容': '请输入想要搜索的内容',
-  '拍照识别': '拍照识别',
-  '您的免费查看次数还有': '您的免费查看次数还有',
-  '次': '次',
-  '出自：': '出自：',
-  '了解更多': '了解更多',
-  '详情': '详情',
-  '暂无数据': '暂无数据',
-  '登录': '登录',
+// The Chinese table. Keys are the Chinese wording and most values repeat the key, so the table
+// is every key of the Tibetan table but the four that only Tibetan needs, with the rows whose
+// Chinese value differs from its key written out below.
+import bo_CN from './bo_CN'
+import { OWNERSHIP_NOTICE_KEY } from './keys'
+
+/** Keys only the Tibetan table holds; in Chinese they show as their keys, which are their texts. */
+export const TIBETAN_ONLY_KEYS: readonly string[] = ['当前', '版本', '基础考试', '其他考试']
+
+/** Every row whose Chinese value is not its key. */
+export const ZH_VALUES: Readonly<Record<string, string>> = {
+  '服务器错误!': '没有网络',
+  缓存清理完成: '缓存清理完成!',
+  共1: '共',
   '您最近完成了{': '您最近完成了',
   '}的考试': '的考试',
-  '精彩内容，敬请期待': '精彩内容，敬请期待',
-  '回到顶部': '回到顶部',
-  '您需先开通会员才可查看内容': '您需先开通会员才可查看内容',
-  '取消': '取消',
-  '开通会员': '开通会员',
-  '保存图片': '保存图片',
-  '保存图像到相册成功': '保存图像到相册成功',
-  '链接地址无效': '链接地址无效',
-  '上拉显示更多': '上拉显示更多',
-  '正在加载...': '正在加载...',
-  '没有更多数据了': '没有更多数据了',
+  回复: '回复：',
+  关闭1: '关闭',
+  考试成绩1: '考试成绩',
+  返回首页1: '返回首页',
+  发布1: '发布',
+  详情1: '详情',
+  推荐详情: '详情',
+  '当前版本1.0': '当前版本',
+  请输入内容后发布: '请输入内容后发布！',
+  您确定要提交试卷吗: '您确定要提交试卷吗？',
+  确定清除本地缓存: '确定清除本地缓存？',
+  图片加载: '图片加载中……',
+  '2、账号相关信息将会一并被删除且无法恢复。':
+    '1、账号信息、第三方授权信息将被清空且无法恢复。  2、账号相关信息将会一并被删除且无法恢复。  3、注销后手机号码可重新注册，所生成账号为全新的账号，不包含注销账号的任何信息。',
+  [OWNERSHIP_NOTICE_KEY]: 'Copyright © Selmora 版权所有',
 }
-export default zh
+
+const zh: Record<string, string> = {}
+for (const key of Object.keys(bo_CN)) {
+  if (TIBETAN_ONLY_KEYS.includes(key)) continue
+  zh[key] = Object.prototype.hasOwnProperty.call(ZH_VALUES, key) ? (ZH_VALUES[key] as string) : key
+}
+
+export default Object.freeze(zh)

@@ -1,3 +1,4 @@
+import { keepShadsTogether } from '../i18n/tibetan'
 import DOMPurify from 'dompurify'
 
 /**
@@ -91,5 +92,6 @@ export function sanitizeHtml(html: unknown): string {
   const purified = purifyUsable()
     ? DOMPurify.sanitize(html, { FORBID_TAGS: [...DROP], ALLOW_DATA_ATTR: false })
     : html
-  return strictPass(purified)
+  // A blank before a shad becomes a no-break space, so a line never starts with a shad.
+  return keepShadsTogether(strictPass(purified))
 }

@@ -53,6 +53,18 @@ describe('vorvor-popup', () => {
   })
 })
 
+describe('the open flag bound as "show"', () => {
+  it.each([
+    ['vorvor-popup', VorvorPopup, '[data-testid="popup-mask"]'],
+    ['qo-popup with a closing backdrop', QoPopup, '.qo-popup__mask'],
+  ])('%s reports update:show false when it closes itself', async (_n, Comp, mask) => {
+    const w = mount(Comp as typeof VorvorPopup, { props: { show: true, maskClosable: true } as never, slots: { default: '<p class="c">x</p>' } })
+    expect(w.find('.c').exists()).toBe(true)
+    await w.find(mask).trigger('click')
+    expect(w.emitted('update:show')).toEqual([[false]])
+  })
+})
+
 describe('OverlayPopup', () => {
   it('opens and closes through its methods; a backdrop tap closes it', async () => {
     const w = mount(OverlayPopup, { props: { type: 'bottom' }, slots: { default: '<p class="row">拍照</p>' } })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { mountApp, settle, type MountedApp } from '@/test/harness'
+import { mountApp, settle, type MountedApp, settleBackend } from '@/test/harness'
 import { lastCode } from '../../../mock-server/codes'
 import SendCode from './vorvor-send-verification-code.vue'
 
@@ -80,8 +80,7 @@ describe('the verification-code button', () => {
     const w = button({ phone: '13912345678', type: 1 })
     await w.find('[data-testid="send-code"]').trigger('click')
     await w.find('[data-testid="send-code"]').trigger('click')
-    await new Promise((r) => setTimeout(r, 60))
-    await settle()
+    await settleBackend()
     expect(app.requests('GetVerifyCode')).toHaveLength(1)
   })
 

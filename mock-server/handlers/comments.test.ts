@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { createMockApp } from '../app'
+import { apiUrls } from '../../src/common/api/urls'
+import { SEED } from '../seed/users'
+import { HOSTILE_COMMENTS } from '../seed/comments'
+
+function backend() {
+  const mock = createMockApp()
+  const post = async (key: keyof typeof apiUrls, body: Record<string, unknown>, token = '') => {
+    const res = await mock.app.fetch(
+      new Request('http://x/api' + apiUrls[key], { method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(body) }),
+    )
+    return (await res.json()) as { code: number; msg: string; data: any }
+  }
+  return { mock, post }
+}
+
+describe('stand-in comments', () => {
+  it('lists top-level comments with three replies shown and the full count, on both sides of the threshold', async () => {
+    const { post } = backend()
+    const rows = (await post('post63e48a0a508bd', { recommendarticle_id: 1 })).data.data
+    expect(rows.map((r: any) => [r.comment_reply.length, r.comment_reply_num])).toEqual([
+      [3, 4],
+      [0, 0],
+      [3, 3],
+      [3, 5],
+    ])
+    expect(HOSTILE_COMMENTS).toContain(rows[0].comment)
+    expect(HOSTILE_COMMENTS.join('')).toMatch(/<script>.*onerror=.*javascript:/s)
+  })
+
+  it('counts a view and the top-level comments on every detail request', async () => {
+    const { post } = backend()
+    const a = (await post('post63e370d1efd42', { aid: 1 })).data
+    const b = (await post('post63e370d1efd42', { aid: 1 }, SEED.member.token)).data
+    expect(b.views).toBe(a.views + 1)
+    expect(a.comment_num).toBe(4)
+    expect(a).not.toHaveProperty('liked_by')
+  })
+
+  it('deletes only the asking user’s own comment, by token', async () => {
+    const { post } = backend()
+    const rows = (await post('post63e48a0a508bd', { recommendarticle_id: 1 })).data.data
+    const own = rows.find((r: any) => r.user_id === SEED.member.id)
+    const other = rows.find((r: any) => r.user_id !== SEED.member.id)
+    expect((await post('post64531c8a7bd0e', { aid: own.aid })).code).toBe(-201)
+    expect(await post('post64531c8a7bd0e', { aid: other.aid }, SEED.member.token)).toMatchObject({ code: 0, data: false })
+    expect(await post('post64531c8a7bd0e', { aid: own.aid }, SEED.member.token)).toMatchObject({ code: 1, data: true })
+    expect((await post('post63e370d1efd42', { aid: 1 })).data.comment_num).toBe(3)
+  })
+
+  it('sends need a login and a text; a reply to a reply stays in its thread and names whom it answers', async () => {
+    const { post } = backend()
+    expect((await post('post63ea00a834ae8', { comment: 'x', pid: '', postarticle_id: 1 })).code).toBe(-201)
+    expect((await post('post63ea00a834ae8', { comment: '  ', pid: '', postarticle_id: 1 }, SEED.member.token)).code).toBe(0)
+    const root = (await post('post63ea091bd1b0b', { postarticle_id: 1 })).data.data.at(-1)
+    const reply = root.comment_reply[0]
+    expect((await post('post63ea00a834ae8', { comment: '你好', pid: reply.aid, postarticle_id: 1, postarticle_comment_id: root.aid }, SEED.member.token)).code).toBe(1)
+    const thread = (await post('post63ea10a92b878', { aid: root.aid })).data
+    expect(thread.postarticle_id).toBe(1)
+    expect(thread.comment_reply.at(-1)).toMatchObject({ comment: '你好', to_user_nickname: reply.user_user_nickname })
+  })
+
+  it.each([
+    ['post63e49eb457a54', 'recommendarticle_id', 'post63e48a0a508bd', { recommendarticle_id: 1 }],
+    ['post63e4be048bc5b', 'lecture_id', 'post63e4b70ca6ed1', { lecture_id: 1 }],
+    ['post63ea10a92b878', 'postarticle_id', 'post63ea091bd1b0b', { postarticle_id: 1 }],
+  ] as const)('thread %s gives the root with all replies and its %s', async (threadKey, field, listKey, listBody) => {
+    const { post } = backend()
+    const first = (await post(listKey, listBody)).data.data.at(-1)
+    const thread = (await post(threadKey, { aid: first.aid })).data
+    expect(thread.comment_reply).toHaveLength(5)
+    expect(thread[field]).toBe(1)
+    expect((await post(threadKey, { aid: 1 })).code).toBe(0)
+  })
+})

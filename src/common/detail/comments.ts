@@ -1,0 +1,429 @@
+// The comment behaviour shared by the article, lecture and post screens and the thread screens:
+// one table per kind of comment, a few decisions, and two small controllers (a comment list
+// under an item, and one thread) that screens keep in their data and bind their views to.
+import { apiUrls, type EndpointKey } from '../api/urls'
+import { isOk, type Fields, type RequestClient } from '../api/request'
+import { sameUser, storedUser, type SessionUser } from '../store'
+import type { Message } from '../message'
+import { pageUrl } from '@/platform/page-stack'
+
+export type CommentKind = 'article' | 'lecture' | 'post'
+
+/** One comment or reply, as every comment list and thread gives it. */
+export interface CommentRecord {
+  aid: number | string
+  user_id?: number | string
+  head_img?: string
+  user_user_nickname?: string
+  to_user_nickname?: string
+  create_time?: string
+  comment?: string
+  is_like?: number | string
+  like_num?: number | string
+  comment_reply?: CommentRecord[]
+  comment_reply_num?: number | string
+  recommendarticle_id?: number | string
+  postarticle_id?: number | string
+  [key: string]: unknown
+}
+
+export interface SendParams {
+  comment: string
+  /** The `aid` of the comment answered; "" for a top-level comment. */
+  target: string
+  /** The item's `aid`. */
+  item: unknown
+  /** The top-level comment that holds the target (post replies name it); left out when undefined. */
+  root?: string
+}
+
+export interface CommentKindDef {
+  list: EndpointKey
+  listFields(item: unknown): Fields
+  send: EndpointKey
+  sendFields(p: SendParams): Fields
+  like: EndpointKey
+  likeFields(aid: unknown): Fields
+  remove: EndpointKey
+  thread: EndpointKey
+  /** The thread screen of a top-level comment. */
+  threadUrl(comment: CommentRecord, item: unknown): string
+  /** Whether the screen keeps the item's comment count itself (the post screen reloads the post instead). */
+  localCount: boolean
+  /** Whether a successful send empties the text even when the bar was opened again meanwhile. */
+  alwaysClearText: boolean
+}
+
+const id = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** The endpoints and fields of each kind of comment. */
+export const COMMENT_KINDS: Readonly<Record<CommentKind, CommentKindDef>> = {
+  article: {
+    list: 'post63e48a0a508bd',
+    listFields: (item) => ({ recommendarticle_id: item }),
+    send: 'post63e4834796a0f',
+    sendFields: (p) => ({ comment: p.comment, lastid: p.target, recommendarticle_id: p.item }),
+    like: 'post63e49990175c8',
+    likeFields: (aid) => ({ recommendarticlecomment_id: aid }),
+    remove: 'post64531c8a7bd0e',
+    thread: 'post63e49eb457a54',
+    threadUrl: (c) => pageUrl('/pages/index/allReply/allReply', { id: id(c.aid), pagetype: 1 }),
+    localCount: true,
+    alwaysClearText: false,
+  },
+  lecture: {
+    list: 'post63e4b70ca6ed1',
+    listFields: (item) => ({ lecture_id: item }),
+    send: 'post63e4b053f13a9',
+    sendFields: (p) => ({ comment: p.comment, pid: p.target, lecture_id: p.item }),
+    like: 'post63e4ba8be299d',
+    likeFields: (aid) => ({ lecturecomment_id: aid }),
+    remove: 'post64531e6ae360f',
+    thread: 'post63e4be048bc5b',
+    threadUrl: (c, item) => pageUrl('/pages/index/lectureReply/lectureReply', { id: id(c.aid), tit_id: id(item) }),
+    localCount: true,
+    alwaysClearText: true,
+  },
+  post: {
+    list: 'post63ea091bd1b0b',
+    listFields: (item) => ({ postarticle_id: item }),
+    send: 'post63ea00a834ae8',
+    sendFields: (p) => {
+      const f: Fields = { comment: p.comment, pid: p.target, postarticle_id: p.item }
+      if (p.root !== undefined) f.postarticle_comment_id = p.root
+      return f
+    },
+    like: 'post63ea119aa66f9',
+    likeFields: (aid) => ({ postarticlecomment_id: aid }),
+    remove: 'post63eb217d663a0',
+    thread: 'post63ea10a92b878',
+    threadUrl: (c) => pageUrl('/pages/index/allReply/allReply1', { id: id(c.aid), pagetype: 2 }),
+    localCount: false,
+    alwaysClearText: true,
+  },
+}
+
+export const EMPTY_COMMENT_NOTICE = '请输入内容后评论！'
+export const MAX_COMMENT_LENGTH = 100
+/** A comment with more replies than this links to its whole thread. */
+export const THREAD_LINK_AFTER = 3
+
+/** The like mark of a row: "liked", "not liked", or none for a value that is neither. */
+export function likeMark(isLike: unknown): 'liked' | 'unliked' | null {
+  const v = String(isLike)
+  if (v === '1') return 'liked'
+  if (v === '0') return 'unliked'
+  return null
+}
+
+/** The thread link shows only under replies that are shown, and only past three replies. */
+export function showsThreadLink(c: CommentRecord | null | undefined): boolean {
+  if (!c || !Array.isArray(c.comment_reply) || c.comment_reply.length === 0) return false
+  return Number(c.comment_reply_num) > THREAD_LINK_AFTER
+}
+
+/** One's own comment: the stored user's `id` and the comment's `user_id` both exist and match. */
+export function isOwnComment(c: CommentRecord | null | undefined, user: SessionUser | null = storedUser()): boolean {
+  return !!c && !!user && sameUser(user.id, c.user_id)
+}
+
+export type LongPressAction = 'delete' | 'reply' | 'none'
+
+/** A long press: one's own comment or reply → delete; another user's top-level comment → answer it. */
+export function longPressAction(c: CommentRecord, level: 1 | 2, user: SessionUser | null = storedUser()): LongPressAction {
+  if (isOwnComment(c, user)) return 'delete'
+  return level === 1 ? 'reply' : 'none'
+}
+
+/** The rows of a comment list reply (a `PageObject`), or null when it holds none to read. */
+export function rowsOf(data: unknown): CommentRecord[] | null {
+  const rows = (data as { data?: unknown } | null | undefined)?.data
+  return Array.isArray(rows) ? (rows as CommentRecord[]) : Array.isArray(data) ? (data as CommentRecord[]) : null
+}
+
+/** A reply that confirms a deletion: code 1 and a true value. */
+export function deletionConfirmed(reply: { code?: unknown; data?: unknown } | null | undefined): boolean {
+  return isOk(reply) && !!reply?.data && reply.data !== '0' && reply.data !== 'false'
+}
+
+export interface CommentHost {
+  $api: RequestClient
+  $message: Message
+  $t: (key: string) => string
+}
+
+export interface ListOptions {
+  kind: CommentKind
+  /** The item's `aid` at the time of a request. */
+  item: () => unknown
+  /** Changes the item's comment count shown by the screen. */
+  adjustCount?: (delta: number) => void
+}
+
+/**
+ * The comments under one item: the list, the two-mode bar, the reply target and the deletion.
+ * Keep one in a screen's data so that its fields are reactive.
+ */
+export class CommentList {
+  rows: CommentRecord[] = []
+  /** The bar's mode: 1 the passive bar, 2 the input with "发送". */
+  evaluate: 1 | 2 = 1
+  /** `aid` of the comment the next send answers; "" for a top-level comment. */
+  lastid = ''
+  replay_name = ''
+  text = ''
+  /** `aid` and level of the own comment chosen for deletion. */
+  longaid = ''
+  longLevel: 1 | 2 = 1
+  deleteOpen = false
+  sending = false
+  deleting = false
+  private loads = 0
+
+  constructor(
+    private readonly host: CommentHost,
+    private readonly opts: ListOptions,
+  ) {}
+
+  get def(): CommentKindDef {
+    return COMMENT_KINDS[this.opts.kind]
+  }
+
+  /** Loads the list; only the newest of overlapping loads is applied. */
+  async load(): Promise<void> {
+    const n = ++this.loads
+    let reply
+    try {
+      reply = (await this.host.$api.post(apiUrls[this.def.list], this.def.listFields(this.opts.item()))).data
+    } catch {
+      return
+    }
+    if (n !== this.loads) return
+    if (!isOk(reply)) {
+      this.host.$message.info(reply?.msg ?? '')
+      return
+    }
+    const rows = rowsOf(reply.data)
+    if (rows) this.rows = rows
+  }
+
+  /** Opens the input; a target chosen earlier stays. */
+  openBar(): void {
+    this.evaluate = 2
+  }
+
+  /** Makes a top-level comment the one the next send answers. */
+  answer(c: CommentRecord): void {
+    this.evaluate = 2
+    this.lastid = id(c.aid)
+    this.replay_name = c.user_user_nickname ?? ''
+  }
+
+  /**
+   * "发送": the bar goes back to passive at once; an empty text is refused with a notice. The
+   * reply's `msg` shows whatever the code; only an accepted send empties the text and the
+   * target, counts a top-level comment and reloads. Taps while a send is out are ignored.
+   */
+  async send(): Promise<void> {
+    if (this.sending) return
+    this.evaluate = 1
+    if (this.text === '') {
+      this.host.$message.info(this.host.$t(EMPTY_COMMENT_NOTICE))
+      return
+    }
+    const topLevel = this.lastid === ''
+    this.sending = true
+    let reply
+    try {
+      reply = (await this.host.$api.post(apiUrls[this.def.send], this.def.sendFields({ comment: this.text, target: this.lastid, item: this.opts.item(), root: this.opts.kind === 'post' ? this.lastid : undefined }))).data
+    } catch {
+      return
+    } finally {
+      this.sending = false
+    }
+    this.host.$message.info(reply?.msg ?? '')
+    if (!isOk(reply)) return
+    if (this.def.alwaysClearText || this.evaluate === 1) this.text = ''
+    if (topLevel && this.def.localCount) this.opts.adjustCount?.(1)
+    this.lastid = ''
+    this.replay_name = ''
+    await this.load()
+  }
+
+  /** A comment's or reply's like: `msg` whatever the code, then the list shows the server's state. */
+  async like(aid: unknown): Promise<void> {
+    let reply
+    try {
+      reply = (await this.host.$api.post(apiUrls[this.def.like], this.def.likeFields(aid))).data
+    } catch {
+      return
+    }
+    this.host.$message.info(reply?.msg ?? '')
+    await this.load()
+  }
+
+  longPress(c: CommentRecord, level: 1 | 2): LongPressAction {
+    const action = longPressAction(c, level)
+    if (action === 'delete') {
+      this.longaid = id(c.aid)
+      this.longLevel = level
+      this.deleteOpen = true
+    } else if (action === 'reply') {
+      this.answer(c)
+    }
+    return action
+  }
+
+  closeDelete(): void {
+    this.deleteOpen = false
+  }
+
+  /**
+   * "删除": the confirmation closes when the reply comes. A confirmed deletion reloads, empties
+   * the target and, for a top-level comment, lowers the count; a refusal shows `msg`. A failed
+   * transfer leaves the confirmation open. Taps while the request is out are ignored.
+   */
+  async remove(): Promise<void> {
+    if (this.deleting || this.longaid === '') return
+    this.deleting = true
+    const level = this.longLevel
+    let reply
+    try {
+      reply = (await this.host.$api.post(apiUrls[this.def.remove], { aid: this.longaid })).data
+    } catch {
+      return
+    } finally {
+      this.deleting = false
+    }
+    this.deleteOpen = false
+    if (!deletionConfirmed(reply)) {
+      this.host.$message.info(reply?.msg ?? '')
+      return
+    }
+    this.lastid = ''
+    this.replay_name = ''
+    if (level === 1 && this.def.localCount) this.opts.adjustCount?.(-1)
+    await this.load()
+  }
+
+  threadUrl(c: CommentRecord): string {
+    return this.def.threadUrl(c, this.opts.item())
+  }
+}
+
+export interface ThreadOptions {
+  kind: CommentKind
+  /** The root comment's `aid`. */
+  root: () => string
+  /** The lecture's `aid` (lecture threads send it; the others read the item from the root). */
+  item?: () => unknown
+  /** Whether a reply of the thread can be answered (the post screen's thread). */
+  answerReplies?: boolean
+}
+
+/** One comment with all its replies, its likes and replies to it. */
+export class CommentThread {
+  record: CommentRecord | null = null
+  evaluate: 1 | 2 = 1
+  text = ''
+  /** The passive bar's own text, never sent. */
+  idleText = ''
+  /** The comment the next send answers: the root until another is chosen. */
+  target = ''
+  replay_name = ''
+  sending = false
+  private loads = 0
+
+  constructor(
+    private readonly host: CommentHost,
+    private readonly opts: ThreadOptions,
+  ) {}
+
+  get def(): CommentKindDef {
+    return COMMENT_KINDS[this.opts.kind]
+  }
+
+  get replies(): CommentRecord[] {
+    const r = this.record?.comment_reply
+    return Array.isArray(r) ? r : []
+  }
+
+  private item(): unknown {
+    if (this.opts.item) return this.opts.item()
+    const r = this.record
+    return this.opts.kind === 'post' ? (r?.postarticle_id ?? '') : (r?.recommendarticle_id ?? '')
+  }
+
+  async load(): Promise<void> {
+    const n = ++this.loads
+    let reply
+    try {
+      reply = (await this.host.$api.post(apiUrls[this.def.thread], { aid: this.opts.root() })).data
+    } catch {
+      return
+    }
+    if (n !== this.loads) return
+    if (!isOk(reply)) {
+      this.host.$message.info(reply?.msg ?? '')
+      return
+    }
+    if (reply.data && typeof reply.data === 'object') this.record = reply.data as CommentRecord
+  }
+
+  openBar(): void {
+    this.evaluate = 2
+  }
+
+  /** Chooses what the next send answers: the root, or (where allowed) a reply. */
+  answer(c: CommentRecord | null, isRoot: boolean): void {
+    this.evaluate = 2
+    if (!c || (!isRoot && !this.opts.answerReplies)) return
+    if (this.opts.answerReplies) {
+      this.target = id(c.aid)
+      this.replay_name = c.user_user_nickname ?? ''
+    }
+  }
+
+  /** The send's fields: the kind's table with the target (the root unless one was chosen). */
+  sendFields(): Fields {
+    const root = this.opts.root()
+    const target = this.opts.answerReplies && this.target !== '' ? this.target : root
+    const withRoot = this.opts.kind === 'post' && this.opts.answerReplies ? root : undefined
+    return this.def.sendFields({ comment: this.text, target, item: this.item(), root: withRoot })
+  }
+
+  /** "发送": as on the list, but the target stays for the next send and the thread reloads. */
+  async send(): Promise<void> {
+    if (this.sending) return
+    this.evaluate = 1
+    if (this.text === '') {
+      this.host.$message.info(this.host.$t(EMPTY_COMMENT_NOTICE))
+      return
+    }
+    this.sending = true
+    let reply
+    try {
+      reply = (await this.host.$api.post(apiUrls[this.def.send], this.sendFields())).data
+    } catch {
+      return
+    } finally {
+      this.sending = false
+    }
+    this.host.$message.info(reply?.msg ?? '')
+    if (!isOk(reply)) return
+    if (this.def.alwaysClearText || this.evaluate === 1) this.text = ''
+    if (this.opts.kind === 'post') this.idleText = ''
+    await this.load()
+  }
+
+  async like(aid: unknown): Promise<void> {
+    let reply
+    try {
+      reply = (await this.host.$api.post(apiUrls[this.def.like], this.def.likeFields(aid))).data
+    } catch {
+      return
+    }
+    this.host.$message.info(reply?.msg ?? '')
+    await this.load()
+  }
+}

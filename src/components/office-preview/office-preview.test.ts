@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { installFakes } from '@/test/fakes'
+import { override } from '@/platform/registry'
+import { isSafeDocumentUrl, type DocumentsService } from '@/platform/documents'
+import OfficePreview from './office-preview.vue'
+import { documentKind, fileNameOf } from './document-kind'
+
+let offered: string[]
+let downloads: string[]
+beforeEach(() => {
+  installFakes()
+  offered = []
+  downloads = []
+  const docs: DocumentsService = {
+    download: (url) => (downloads.push(url), Promise.reject(new Error('offline'))),
+    toLocalPath: (p) => p,
+    openDocument: () => Promise.resolve(true),
+    offerDownload: (url) => (offered.push(url), true),
+  }
+  override('documents', docs)
+})
+
+function screen(url: string) {
+  const open = ref(true)
+  const Screen = defineComponent({
+    setup: () => () => h(OfficePreview, { fileUrl: url, modelValue: open.value, 'onUpdate:modelValue': (v: boolean) => (open.value = v) }),
+  })
+  return { w: mount(Screen, { global: { mocks: { $t: (k: string) => k } } }), open }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0))
+
+describe('OfficePreview', () => {
+  it.each([
+    ['https://c.example/a/论文.pdf?x=1#p', 'pdf', '论文.pdf'],
+    ['https://c.example/b.DOCX', 'docx', 'b.DOCX'],
+    ['https://c.example/c.xlsx', 'other', 'c.xlsx'],
+    ['https://c.example/d.doc', 'other', 'd.doc'],
+    ['https://c.example/noext', 'other', 'noext'],
+  ])('%s is shown as %s', (url, kind, name) => {
+    expect(documentKind(url)).toBe(kind)
+    expect(fileNameOf(url)).toBe(name)
+  })
+
+  it.each([
+    ['https://c.example/a.pdf', true],
+    ['/media/doc/a.pdf', true],
+    ['blob:https://x/1', true],
+    ['javascript:alert(1)', false],
+    ['//evil.example/a.pdf', false],
+    ['file:///etc/passwd', false],
+  ])('address %s is accepted: %s', (url, ok) => {
+    expect(isSafeDocumentUrl(url)).toBe(ok)
+  })
+
+  it('offers other formats for download, and closing turns the screen’s flag false', async () => {
+    const { w, open } = screen('https://c.example/c.xlsx')
+    await settle()
+    expect(w.find('[data-testid="office-preview"]').attributes('data-state')).toBe('download')
+    await w.find('[data-testid="office-preview-download"]').trigger('click')
+    expect(offered).toEqual(['https://c.example/c.xlsx'])
+    expect(downloads).toEqual([])
+    await w.find('[data-testid="office-preview-close"]').trigger('click')
+    expect(open.value).toBe(false)
+    expect(w.find('[data-testid="office-preview"]').exists()).toBe(false)
+  })
+
+  it('a document that cannot be fetched shows the failure and still closes', async () => {
+    const { w, open } = screen('https://c.example/a.pdf')
+    await settle()
+    await settle()
+    expect(downloads).toEqual(['https://c.example/a.pdf'])
+    expect(w.find('[data-testid="office-preview"]').attributes('data-state')).toBe('failed')
+    await w.find('[data-testid="office-preview-close"]').trigger('click')
+    expect(open.value).toBe(false)
+  })
+
+  it('refuses an unsafe address without fetching it', async () => {
+    const { w } = screen('javascript:alert(1)//a.pdf')
+    await settle()
+    expect(downloads).toEqual([])
+    expect(w.find('[data-testid="office-preview"]').attributes('data-state')).toBe('failed')
+  })
+})

@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
+import { mount } from '@vue/test-utils'
+import SelectDiy from './vorvor-select-diy.vue'
+import DigitalPassword, { codeOf } from '../vorvor-digital-password/vorvor-digital-password.vue'
+import Countdown, { partsOf } from '../vorvor-countdown/vorvor-countdown.vue'
+
+/** A screen holding the items, value and label, drawing the rows itself. */
+function reasons(allowCancel: boolean) {
+  const data = reactive({
+    items: [
+      { aid: 1, reason: '不想用了' },
+      { aid: 2, reason: '其他' },
+    ] as Array<Record<string, unknown>>,
+    value: '' as unknown,
+    label: '' as unknown,
+  })
+  const Screen = defineComponent({
+    setup: () => () =>
+      h(
+        SelectDiy,
+        {
+          ref: 'sel',
+          items: data.items,
+          modelValue: data.value as string,
+          label: data.label as string,
+          defaultType: 'aid',
+          defaultLabel: 'reason',
+          allowCancel,
+          'onUpdate:items': (v: Array<Record<string, unknown>>) => (data.items = v),
+          'onUpdate:modelValue': (v: unknown) => (data.value = v),
+          'onUpdate:label': (v: unknown) => (data.label = v),
+        },
+        { default: () => data.items.map((it) => h('div', { class: ['row', { on: it.isSelected }] }, String(it.reason))) },
+      ),
+  })
+  const w = mount(Screen)
+  const tap = async (i: number) => {
+    ;(w.findComponent(SelectDiy).vm as unknown as { tapHandle(i: number): void }).tapHandle(i)
+    await w.vm.$nextTick()
+  }
+  return { w, data, tap }
+}
+
+describe('vorvor-select-diy', () => {
+  it.each([
+    [true, [0, 0], { value: '', label: '', marked: [false, false] }],
+    [false, [0, 0], { value: 1, label: '不想用了', marked: [true, false] }],
+    [true, [0, 1], { value: 2, label: '其他', marked: [false, true] }],
+    [false, [1], { value: 2, label: '其他', marked: [false, true] }],
+  ])('allow-cancel %s, taps %j', async (allowCancel, taps, want) => {
+    const s = reasons(allowCancel)
+    for (const i of taps) await s.tap(i)
+    expect(s.data.value).toBe(want.value)
+    expect(s.data.label).toBe(want.label)
+    expect(s.data.items.map((it) => !!it.isSelected)).toEqual(want.marked)
+    expect(s.w.findAll('.row.on')).toHaveLength(want.marked.filter(Boolean).length)
+  })
+
+  it('a disabled choice and a tap outside the items change nothing', async () => {
+    const w = mount(SelectDiy, { props: { items: [{ value: 'a', name: 'A' }], disabled: true } })
+    ;(w.vm as unknown as { tapHandle(i: number): void }).tapHandle(0)
+    const w2 = mount(SelectDiy, { props: { items: [{ value: 'a', name: 'A' }] } })
+    ;(w2.vm as unknown as { tapHandle(i: number): void }).tapHandle(3)
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+    expect(w2.emitted('update:modelValue')).toBeUndefined()
+  })
+})
+
+describe('vorvor-digital-password', () => {
+  it.each([
+    [4, 'number', '12345', '1234'],
+    [4, 'number', '1a2b', '12'],
+    [6, 'number', '123456789', '123456'],
+    [4, 'text', 'ab 12', 'ab12'],
+  ])('%i boxes in %s mode turn %j into %j', (boxes, mode, typed, code) => {
+    expect(codeOf(typed, boxes, mode)).toBe(code)
+  })
+
+  it('with 4 boxes takes no fifth digit and reports the full code once', async () => {
+    const w = mount(DigitalPassword, {
+      props: { boxNum: 4, mode: 'number', modelValue: '123' },
+      slots: { default: `<template #default="{ content, active }"><i :class="{ act: active }">{{ content }}</i></template>` },
+    })
+    expect(w.findAll('i').map((b) => b.text())).toEqual(['1', '2', '3', ''])
+    expect(w.findAll('i')[3]!.classes()).toContain('act')
+    await w.find('input').setValue('12345')
+    expect(w.emitted('update:modelValue')).toEqual([['1234']])
+    expect(w.emitted('finish')).toEqual([['1234']])
+    expect((w.find('input').element as HTMLInputElement).value).toBe('1234')
+  })
+})
+
+describe('vorvor-countdown', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    [0, { d: '0', h: '00', i: '00', s: '00' }],
+    [59, { d: '0', h: '00', i: '00', s: '59' }],
+    [3725, { d: '0', h: '01', i: '02', s: '05' }],
+    [90061, { d: '1', h: '01', i: '01', s: '01' }],
+  ])('%i seconds are %o', (t, parts) => {
+    expect(partsOf(t)).toEqual(parts)
+  })
+
+  it('counts down once a second, ends at zero once, and its timer ends on unmount', async () => {
+    vi.useFakeTimers()
+    const w = mount(Countdown, { props: { countTime: 3 } })
+    expect(w.text()).toBe('00:00:03')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.text()).toBe('00:00:02')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(w.text()).toBe('00:00:00')
+    expect(w.emitted('end')).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
+    const w2 = mount(Countdown, { props: { countTime: 900 } })
+    expect(vi.getTimerCount()).toBe(1)
+    w2.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

@@ -1,0 +1,29 @@
+// Helpers for the account screens' tests: typing into fields and tapping, then settling.
+import { settle, type MountedApp } from '@/test/harness'
+
+export function field(app: MountedApp, testId: string): HTMLInputElement {
+  const el = app.screen().querySelector<HTMLInputElement>(`[data-testid="${testId}"]`)
+  if (!el) throw new Error(`no field ${testId} on ${app.topPath()}`)
+  return el
+}
+
+/** Types a whole value into a field, as one input event. */
+export async function type(app: MountedApp, testId: string, value: string): Promise<void> {
+  const el = field(app, testId)
+  el.value = value
+  el.dispatchEvent(new Event('input', { bubbles: true }))
+  await settle()
+}
+
+export async function tap(app: MountedApp, testId: string): Promise<void> {
+  const el = app.screen().querySelector<HTMLElement>(`[data-testid="${testId}"]`)
+  if (!el) throw new Error(`nothing to tap: ${testId} on ${app.topPath()}`)
+  el.click()
+  // A tap may run a few requests one after another (the WeChat sign-in): let them all finish.
+  await settle(30)
+}
+
+/** Fills the fields that are given, by test id. */
+export async function fill(app: MountedApp, values: Record<string, string>): Promise<void> {
+  for (const [id, v] of Object.entries(values)) await type(app, id, v)
+}

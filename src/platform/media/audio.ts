@@ -1,0 +1,73 @@
+import type { AudioPlayer } from './types'
+
+/** An audio player on the browser's audio element. */
+export function createBrowserAudio(): AudioPlayer {
+  const el = new Audio()
+  el.preload = 'metadata'
+  let destroyed = false
+  const on = (name: string, cb: (e?: unknown) => void) => el.addEventListener(name, (e) => !destroyed && cb(e))
+  return {
+    get src() {
+      return el.getAttribute('src') ?? ''
+    },
+    set src(value: string) {
+      if (!value) {
+        el.removeAttribute('src')
+        el.load()
+        return
+      }
+      el.src = value
+    },
+    get duration() {
+      return el.duration
+    },
+    get currentTime() {
+      return el.currentTime
+    },
+    get paused() {
+      return el.paused
+    },
+    get volume() {
+      return el.volume
+    },
+    set volume(v: number) {
+      el.volume = Math.min(1, Math.max(0, v))
+    },
+    play() {
+      if (destroyed) return
+      // A refused play (no user gesture, unsupported file) leaves the player paused.
+      void el.play().catch(() => {})
+    },
+    pause() {
+      el.pause()
+    },
+    stop() {
+      el.pause()
+      try {
+        el.currentTime = 0
+      } catch {
+        /* not seekable yet */
+      }
+    },
+    seek(seconds: number) {
+      if (!Number.isFinite(seconds)) return
+      try {
+        el.currentTime = Math.max(0, seconds)
+      } catch {
+        /* not seekable yet */
+      }
+    },
+    destroy() {
+      destroyed = true
+      el.pause()
+      el.removeAttribute('src')
+      el.load()
+    },
+    onCanplay: (cb) => on('canplay', cb),
+    onTimeUpdate: (cb) => on('timeupdate', cb),
+    onEnded: (cb) => on('ended', cb),
+    onError: (cb) => on('error', cb),
+    onPlay: (cb) => on('play', cb),
+    onPause: (cb) => on('pause', cb),
+  }
+}

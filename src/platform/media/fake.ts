@@ -1,0 +1,111 @@
+// A media service for tests: picks come from a queue, previews are recorded, and audio players
+// are driven by hand (`fireCanplay`, `fireTime`, `fireEnded`).
+import { registerLocalFile } from '@/platform/http'
+import type { AudioPlayer, ChooseImageOptions, MediaService, PreviewImageOptions } from './types'
+
+export interface FakeAudio extends AudioPlayer {
+  playing: boolean
+  destroyed: boolean
+  seeks: number[]
+  fireCanplay(duration?: number): void
+  fireTime(position: number, duration?: number): void
+  fireEnded(): void
+}
+
+export function fakeAudio(): FakeAudio {
+  const handlers: Record<string, Array<(e?: unknown) => void>> = {}
+  const fire = (name: string) => (handlers[name] ?? []).forEach((h) => h())
+  let duration = Number.NaN
+  let position = 0
+  const a: FakeAudio = {
+    src: '',
+    volume: 1,
+    playing: false,
+    destroyed: false,
+    seeks: [],
+    get duration() {
+      return duration
+    },
+    get currentTime() {
+      return position
+    },
+    get paused() {
+      return !a.playing
+    },
+    play() {
+      if (a.destroyed) return
+      a.playing = true
+      fire('play')
+    },
+    pause() {
+      a.playing = false
+      fire('pause')
+    },
+    stop() {
+      a.playing = false
+      position = 0
+    },
+    seek(s) {
+      a.seeks.push(s)
+      position = s
+    },
+    destroy() {
+      a.destroyed = true
+      a.playing = false
+    },
+    onCanplay: (cb) => void (handlers.canplay ??= []).push(cb),
+    onTimeUpdate: (cb) => void (handlers.timeupdate ??= []).push(cb),
+    onEnded: (cb) => void (handlers.ended ??= []).push(cb),
+    onError: (cb) => void (handlers.error ??= []).push(cb),
+    onPlay: (cb) => void (handlers.play ??= []).push(cb),
+    onPause: (cb) => void (handlers.pause ??= []).push(cb),
+    fireCanplay(d = duration) {
+      duration = d
+      fire('canplay')
+    },
+    fireTime(p, d = duration) {
+      position = p
+      duration = d
+      fire('timeupdate')
+    },
+    fireEnded() {
+      a.playing = false
+      fire('ended')
+    },
+  }
+  return a
+}
+
+export interface FakeMedia extends MediaService {
+  asked: ChooseImageOptions[]
+  previews: PreviewImageOptions[]
+  saved: string[]
+  /** What the next picks give: a file, or null for a cancel. A plain picture when empty. */
+  next: Array<File | null>
+  players: FakeAudio[]
+}
+
+export function fakeMedia(): FakeMedia {
+  const m: FakeMedia = {
+    asked: [],
+    previews: [],
+    saved: [],
+    next: [],
+    players: [],
+    chooseImage(opts = {}) {
+      m.asked.push(opts)
+      const file = m.next.length ? m.next.shift()! : new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'pick.png', { type: 'image/png' })
+      if (!file) return Promise.resolve(null)
+      const path = registerLocalFile(file)
+      return Promise.resolve({ tempFilePaths: [path], tempFiles: [{ path, file, size: file.size, name: file.name }] })
+    },
+    previewImage: (o) => void m.previews.push(o),
+    saveImageToPhotosAlbum: (p) => (m.saved.push(p), Promise.resolve(true)),
+    createAudio() {
+      const a = fakeAudio()
+      m.players.push(a)
+      return a
+    },
+  }
+  return m
+}
