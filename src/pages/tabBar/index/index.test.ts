@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import type { LibraryState } from '../../../../mock-server/handlers/library'
+import { override } from '@/platform/registry'
+import { fakeMedia } from '@/platform/media/fake'
 
 let app: MountedApp | null = null
 afterEach(() => {
@@ -85,6 +87,16 @@ describe('home tab lists and paging', () => {
     input.dispatchEvent(new Event('input'))
     await settle()
     expect(bodies(app, 'post63e5df3581c1b').at(-1)).toMatchObject({ title: '' })
+  })
+
+  it('shows server markup through the sanitised rich-text path only', async () => {
+    app = await mountApp()
+    await toTab(app, 2)
+    const row = app.screen().querySelector<HTMLElement>('[data-testid="dictionary-row"][data-aid="104"]')!
+    expect(row.querySelector('b')?.textContent).toBe('寒热')
+    expect(row.innerHTML).not.toContain('onerror')
+    // A plain title is text, not markup.
+    expect(row.querySelector('.home-dict__title')?.textContent).toBe('脉诊')
   })
 
   it('drops a reply that belongs to an earlier reset', async () => {
@@ -274,14 +286,22 @@ describe('opening rows', () => {
     expect(vm.dataList[0]).toMatchObject({ is_like: 1, like_num: before + 1 })
   })
 
-  it('the picture of a picture row previews it and keeps the tab without opening the row', async () => {
+  it('the picture of a picture row previews it, keeps the tab and saves the picture shown', async () => {
     app = await mountApp({ login: 'member' })
+    const media = fakeMedia()
+    override('media', media)
     await toTab(app, 3)
     app.screen().querySelector<HTMLElement>('[data-testid="picture-image"]')!.click()
     await settle()
     expect(app.storage.get('pagetype')).toBe(1)
     expect(app.topPath()).toBe('pages/tabBar/index/index')
-    document.querySelector('[data-testid="image-preview"]')?.remove()
+    const shown = media.previews[0]!
+    expect(shown.urls).toEqual(home(app).dataImg[0].images)
+    expect(shown.longPressActions).toMatchObject({ itemList: ['保存图片'], cancelText: '取消' })
+    shown.longPressActions!.success!({ tapIndex: 0, index: 2 })
+    await settle()
+    expect(media.saved).toEqual([shown.urls[2]])
+    expect(app.ui.lastToast()).toBe('保存图像到相册成功')
   })
 
   it('a visitor sees the login line on tabs 3 and 8 and an exam tile opens the subject list for a user', async () => {
