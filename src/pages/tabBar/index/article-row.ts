@@ -31,12 +31,12 @@ export default defineComponent({
   },
   emits: ['open', 'like'],
   data() {
-    // The pictures are asked for one frame after the row is drawn, so the text of the rows
-    // shows first; their room is reserved by width and height meanwhile.
+    // The pictures are asked for once the row has been painted, so the text of the rows shows
+    // first; their room is reserved by width and height meanwhile.
     return { picsOn: false }
   },
   mounted() {
-    onNextFrame(this, () => (this.picsOn = true))
+    onNextFrame(this, () => onNextFrame(this, () => (this.picsOn = true)))
   },
   beforeUnmount() {
     cancelFrame(this)
