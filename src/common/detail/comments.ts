@@ -2,7 +2,7 @@
 // one table per kind of comment, a few decisions, and two small controllers (a comment list
 // under an item, and one thread) that screens keep in their data and bind their views to.
 import { apiUrls, type EndpointKey } from '../api/urls'
-import { isOk, type Fields, type RequestClient } from '../api/request'
+import { isOk, type Fields, type ReplyEnvelope, type RequestClient } from '../api/request'
 import { sameUser, storedUser, type SessionUser } from '../store'
 import type { Message } from '../message'
 import { pageUrl } from '@/platform/page-stack'
@@ -152,6 +152,95 @@ export interface CommentHost {
   $t: (key: string) => string
 }
 
+/**
+ * What a comment list and a thread share: the kind's table, the bar's mode and text, the reply
+ * target's name, the guarded send and the like. Each keeps its own load.
+ */
+abstract class CommentController {
+  /** The bar's mode: 1 the passive bar, 2 the input with "发送". */
+  evaluate: 1 | 2 = 1
+  text = ''
+  replay_name = ''
+  sending = false
+  private loads = 0
+
+  constructor(
+    protected readonly host: CommentHost,
+    protected readonly kind: CommentKind,
+  ) {}
+
+  get def(): CommentKindDef {
+    return COMMENT_KINDS[this.kind]
+  }
+
+  abstract load(): Promise<void>
+
+  /** Opens the input; a target chosen earlier stays. */
+  openBar(): void {
+    this.evaluate = 2
+  }
+
+  /** Posts to one of the kind's endpoints: the reply, or null when the transfer failed. */
+  protected async post(key: EndpointKey, fields: Fields): Promise<{ reply: ReplyEnvelope } | null> {
+    try {
+      return { reply: (await this.host.$api.post(apiUrls[key], fields)).data }
+    } catch {
+      return null
+    }
+  }
+
+  /**
+   * Loads from `key` and hands back the reply's `data` when this is still the newest load and the
+   * reply is accepted; a refusal shows `msg`. Undefined means there is nothing to apply.
+   */
+  protected async fetchLatest(key: EndpointKey, fields: Fields): Promise<unknown> {
+    const n = ++this.loads
+    const sent = await this.post(key, fields)
+    if (!sent || n !== this.loads) return undefined
+    const reply = sent.reply
+    if (!isOk(reply)) {
+      this.host.$message.info(reply?.msg ?? '')
+      return undefined
+    }
+    return reply.data
+  }
+
+  /**
+   * "发送": the bar goes back to passive at once; an empty text is refused with a notice. The
+   * reply's `msg` shows whatever the code; an accepted send empties the text (unless the kind keeps
+   * it for a bar opened again meanwhile) and resolves true. Taps while a send is out are ignored.
+   */
+  protected async submit(fields: () => Fields): Promise<boolean> {
+    if (this.sending) return false
+    this.evaluate = 1
+    if (this.text === '') {
+      this.host.$message.info(this.host.$t(EMPTY_COMMENT_NOTICE))
+      return false
+    }
+    this.sending = true
+    let sent
+    try {
+      sent = await this.post(this.def.send, fields())
+    } finally {
+      this.sending = false
+    }
+    if (!sent) return false
+    const reply = sent.reply
+    this.host.$message.info(reply?.msg ?? '')
+    if (!isOk(reply)) return false
+    if (this.def.alwaysClearText || this.evaluate === 1) this.text = ''
+    return true
+  }
+
+  /** A comment's or reply's like: `msg` whatever the code, then the view shows the server's state. */
+  async like(aid: unknown): Promise<void> {
+    const sent = await this.post(this.def.like, this.def.likeFields(aid))
+    if (!sent) return
+    this.host.$message.info(sent.reply?.msg ?? '')
+    await this.load()
+  }
+}
+
 export interface ListOptions {
   kind: CommentKind
   /** The item's `aid` at the time of a request. */
@@ -164,52 +253,29 @@ export interface ListOptions {
  * The comments under one item: the list, the two-mode bar, the reply target and the deletion.
  * Keep one in a screen's data so that its fields are reactive.
  */
-export class CommentList {
+export class CommentList extends CommentController {
   rows: CommentRecord[] = []
-  /** The bar's mode: 1 the passive bar, 2 the input with "发送". */
-  evaluate: 1 | 2 = 1
   /** `aid` of the comment the next send answers; "" for a top-level comment. */
   lastid = ''
-  replay_name = ''
-  text = ''
   /** `aid` and level of the own comment chosen for deletion. */
   longaid = ''
   longLevel: 1 | 2 = 1
   deleteOpen = false
-  sending = false
   deleting = false
-  private loads = 0
 
   constructor(
-    private readonly host: CommentHost,
+    host: CommentHost,
     private readonly opts: ListOptions,
-  ) {}
-
-  get def(): CommentKindDef {
-    return COMMENT_KINDS[this.opts.kind]
+  ) {
+    super(host, opts.kind)
   }
 
   /** Loads the list; only the newest of overlapping loads is applied. */
   async load(): Promise<void> {
-    const n = ++this.loads
-    let reply
-    try {
-      reply = (await this.host.$api.post(apiUrls[this.def.list], this.def.listFields(this.opts.item()))).data
-    } catch {
-      return
-    }
-    if (n !== this.loads) return
-    if (!isOk(reply)) {
-      this.host.$message.info(reply?.msg ?? '')
-      return
-    }
-    const rows = rowsOf(reply.data)
+    const data = await this.fetchLatest(this.def.list, this.def.listFields(this.opts.item()))
+    if (data === undefined) return
+    const rows = rowsOf(data)
     if (rows) this.rows = rows
-  }
-
-  /** Opens the input; a target chosen earlier stays. */
-  openBar(): void {
-    this.evaluate = 2
   }
 
   /** Makes a top-level comment the one the next send answers. */
@@ -220,45 +286,18 @@ export class CommentList {
   }
 
   /**
-   * "发送": the bar goes back to passive at once; an empty text is refused with a notice. The
-   * reply's `msg` shows whatever the code; only an accepted send empties the text and the
-   * target, counts a top-level comment and reloads. Taps while a send is out are ignored.
+   * "发送" on the list: an accepted send also empties the target, counts a top-level comment and
+   * reloads.
    */
   async send(): Promise<void> {
-    if (this.sending) return
-    this.evaluate = 1
-    if (this.text === '') {
-      this.host.$message.info(this.host.$t(EMPTY_COMMENT_NOTICE))
-      return
-    }
     const topLevel = this.lastid === ''
-    this.sending = true
-    let reply
-    try {
-      reply = (await this.host.$api.post(apiUrls[this.def.send], this.def.sendFields({ comment: this.text, target: this.lastid, item: this.opts.item(), root: this.opts.kind === 'post' ? this.lastid : undefined }))).data
-    } catch {
-      return
-    } finally {
-      this.sending = false
-    }
-    this.host.$message.info(reply?.msg ?? '')
-    if (!isOk(reply)) return
-    if (this.def.alwaysClearText || this.evaluate === 1) this.text = ''
+    const sent = await this.submit(() =>
+      this.def.sendFields({ comment: this.text, target: this.lastid, item: this.opts.item(), root: this.kind === 'post' ? this.lastid : undefined }),
+    )
+    if (!sent) return
     if (topLevel && this.def.localCount) this.opts.adjustCount?.(1)
     this.lastid = ''
     this.replay_name = ''
-    await this.load()
-  }
-
-  /** A comment's or reply's like: `msg` whatever the code, then the list shows the server's state. */
-  async like(aid: unknown): Promise<void> {
-    let reply
-    try {
-      reply = (await this.host.$api.post(apiUrls[this.def.like], this.def.likeFields(aid))).data
-    } catch {
-      return
-    }
-    this.host.$message.info(reply?.msg ?? '')
     await this.load()
   }
 
@@ -287,14 +326,14 @@ export class CommentList {
     if (this.deleting || this.longaid === '') return
     this.deleting = true
     const level = this.longLevel
-    let reply
+    let sent
     try {
-      reply = (await this.host.$api.post(apiUrls[this.def.remove], { aid: this.longaid })).data
-    } catch {
-      return
+      sent = await this.post(this.def.remove, { aid: this.longaid })
     } finally {
       this.deleting = false
     }
+    if (!sent) return
+    const reply = sent.reply
     this.deleteOpen = false
     if (!deletionConfirmed(reply)) {
       this.host.$message.info(reply?.msg ?? '')
@@ -322,25 +361,18 @@ export interface ThreadOptions {
 }
 
 /** One comment with all its replies, its likes and replies to it. */
-export class CommentThread {
+export class CommentThread extends CommentController {
   record: CommentRecord | null = null
-  evaluate: 1 | 2 = 1
-  text = ''
   /** The passive bar's own text, never sent. */
   idleText = ''
   /** The comment the next send answers: the root until another is chosen. */
   target = ''
-  replay_name = ''
-  sending = false
-  private loads = 0
 
   constructor(
-    private readonly host: CommentHost,
+    host: CommentHost,
     private readonly opts: ThreadOptions,
-  ) {}
-
-  get def(): CommentKindDef {
-    return COMMENT_KINDS[this.opts.kind]
+  ) {
+    super(host, opts.kind)
   }
 
   get replies(): CommentRecord[] {
@@ -351,27 +383,12 @@ export class CommentThread {
   private item(): unknown {
     if (this.opts.item) return this.opts.item()
     const r = this.record
-    return this.opts.kind === 'post' ? (r?.postarticle_id ?? '') : (r?.recommendarticle_id ?? '')
+    return this.kind === 'post' ? (r?.postarticle_id ?? '') : (r?.recommendarticle_id ?? '')
   }
 
   async load(): Promise<void> {
-    const n = ++this.loads
-    let reply
-    try {
-      reply = (await this.host.$api.post(apiUrls[this.def.thread], { aid: this.opts.root() })).data
-    } catch {
-      return
-    }
-    if (n !== this.loads) return
-    if (!isOk(reply)) {
-      this.host.$message.info(reply?.msg ?? '')
-      return
-    }
-    if (reply.data && typeof reply.data === 'object') this.record = reply.data as CommentRecord
-  }
-
-  openBar(): void {
-    this.evaluate = 2
+    const data = await this.fetchLatest(this.def.thread, { aid: this.opts.root() })
+    if (data && typeof data === 'object') this.record = data as CommentRecord
   }
 
   /** Chooses what the next send answers: the root, or (where allowed) a reply. */
@@ -388,42 +405,14 @@ export class CommentThread {
   sendFields(): Fields {
     const root = this.opts.root()
     const target = this.opts.answerReplies && this.target !== '' ? this.target : root
-    const withRoot = this.opts.kind === 'post' && this.opts.answerReplies ? root : undefined
+    const withRoot = this.kind === 'post' && this.opts.answerReplies ? root : undefined
     return this.def.sendFields({ comment: this.text, target, item: this.item(), root: withRoot })
   }
 
   /** "发送": as on the list, but the target stays for the next send and the thread reloads. */
   async send(): Promise<void> {
-    if (this.sending) return
-    this.evaluate = 1
-    if (this.text === '') {
-      this.host.$message.info(this.host.$t(EMPTY_COMMENT_NOTICE))
-      return
-    }
-    this.sending = true
-    let reply
-    try {
-      reply = (await this.host.$api.post(apiUrls[this.def.send], this.sendFields())).data
-    } catch {
-      return
-    } finally {
-      this.sending = false
-    }
-    this.host.$message.info(reply?.msg ?? '')
-    if (!isOk(reply)) return
-    if (this.def.alwaysClearText || this.evaluate === 1) this.text = ''
-    if (this.opts.kind === 'post') this.idleText = ''
-    await this.load()
-  }
-
-  async like(aid: unknown): Promise<void> {
-    let reply
-    try {
-      reply = (await this.host.$api.post(apiUrls[this.def.like], this.def.likeFields(aid))).data
-    } catch {
-      return
-    }
-    this.host.$message.info(reply?.msg ?? '')
+    if (!(await this.submit(() => this.sendFields()))) return
+    if (this.kind === 'post') this.idleText = ''
     await this.load()
   }
 }

@@ -1,0 +1,56 @@
+// What the article detail screen and the article landing page do alike: load the article and its
+// comments together, like the article and a comment, and open a comment's thread.
+import { defineComponent } from 'vue'
+import { CommentList as Comments, type CommentRecord } from '@/common/detail/comments'
+import { emptyArticle, loadArticle, toggleArticleLike } from './article'
+
+export const ArticlePageMixin = defineComponent({
+  data() {
+    return {
+      id: '',
+      dataMessage: emptyArticle(),
+      comments: null as unknown as Comments,
+    }
+  },
+  computed: {
+    dataNews(): CommentRecord[] {
+      return this.comments.rows
+    },
+  },
+  created() {
+    this.comments = new Comments(this, {
+      kind: 'article',
+      item: () => this.id,
+      adjustCount: (delta) => {
+        this.dataMessage.comment_num = Math.max(0, (Number(this.dataMessage.comment_num) || 0) + delta)
+      },
+    })
+  },
+  onLoad(query: Record<string, string>) {
+    if (query && query.id !== undefined) this.id = query.id
+    // The article and its comments are asked for together.
+    void this.getNewsFunc()
+    void this.getNewsListFunc()
+    this.$storage.set('pagetype', 1)
+  },
+  methods: {
+    async getNewsFunc() {
+      const data = await loadArticle(this, this.id)
+      if (data) this.dataMessage = data
+    },
+    getNewsListFunc() {
+      return this.comments.load()
+    },
+    /** The article's like. */
+    post64155080a819e() {
+      return toggleArticleLike(this, this.dataMessage)
+    },
+    /** A comment's or reply's like. */
+    cancelLikeFunc(aid: unknown) {
+      return this.comments.like(aid)
+    },
+    openThread(comment: CommentRecord) {
+      return this.$urouter.navigateTo(this.comments.threadUrl(comment))
+    },
+  },
+})
