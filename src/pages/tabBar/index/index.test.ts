@@ -133,6 +133,21 @@ describe('home tab lists and paging', () => {
     expect(vm.dataList).toHaveLength(15)
   })
 
+  it.each([8, 9])('a pull-down on tab %i ends with the refresh indicator stopped', async (tab) => {
+    app = await mountApp({ login: 'member' })
+    await toTab(app, tab)
+    const entry = app.stack.top!
+    entry.refreshing = true
+    app.stack.emit(entry, 'onPullDownRefresh')
+    await settle()
+    expect(entry.refreshing).toBe(false)
+    // Reaching the bottom asks for the exam types again on tab 8 and sends nothing on tab 9.
+    const before = app.requests().length
+    await reachBottom(app)
+    expect(app.requests('post63e5df3581c1b').length > 0).toBe(tab === 8)
+    if (tab === 9) expect(app.requests().length).toBe(before)
+  })
+
   it('swipes between tabs by touch', async () => {
     app = await mountApp()
     const root = app.screen().querySelector<HTMLElement>('[data-testid="home"]')!
