@@ -27,7 +27,7 @@ function seedManyArticles() {
   const out = []
   for (let i = 0; i < ROWS + 15; i++) {
     const a = seed[i % seed.length]
-    out.push({ ...a, aid: i + 1, liked_by: [...a.liked_by], thumb: a.thumb.map((t, k) => t.replace(/\d+\.svg$/, `${(i + k) % 64}.svg`)) })
+    out.push({ ...a, aid: i + 1, liked_by: [...a.liked_by], thumb: a.thumb.map((t, k) => t.replace(/\d+\.(svg|png)$/, `${(i + k) % 64}.png`)) })
   }
   lib.articles = out
 }

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { apiUrls, keyOfPath } from '../src/common/api/urls'
 import { MockState } from './state'
+import { coverPng } from './png'
 import { fail } from './reply'
 import { sampleDocx, samplePdf, toneWav } from './handlers/frame'
 import type { Area, Handler, RequestLogEntry, Scenario } from './types'
@@ -113,8 +114,16 @@ export function createMockApp(state = new MockState()): MockApp {
   })
 
   // ---- drawn covers: /media/cover/<n>.svg, a small picture per number ----
-  app.get('/media/cover/:name', (c) => {
-    const n = Number.parseInt(c.req.param('name'), 10) || 0
+  // "<n>.png" is a raster picture (what list covers use), "<n>.svg" a drawing with a letter.
+  const pngs = new Map<number, Uint8Array>()
+  app.get('/media/cover/:name', async (c) => {
+    const name = c.req.param('name')
+    const n = Number.parseInt(name, 10) || 0
+    if (name.endsWith('.png')) {
+      let png = pngs.get(n)
+      if (!png) pngs.set(n, (png = await coverPng(n, COVER_COLOURS)))
+      return new Response(png as BodyInit, { headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' } })
+    }
     return new Response(coverSvg(n), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' } })
   })
 

@@ -94,7 +94,7 @@ export function seedArticles(): SeedArticle[] {
     const long = aid % 4 === 1
     const paragraph = tibetan ? PARAGRAPH_BO : PARAGRAPH_ZH
     const thumbType = aid % 4 === 0 ? 0 : (aid % 3) + 1
-    const thumbs = thumbType === 1 ? [`/media/cover/${aid}.svg`] : thumbType === 2 ? [`/media/cover/${aid}.svg`, `/media/cover/${aid + 1}.svg`] : thumbType === 3 ? [1, 2, 3].map((k) => `/media/cover/${aid + k}.svg`) : []
+    const thumbs = thumbType === 1 ? [`/media/cover/${aid}.png`] : thumbType === 2 ? [`/media/cover/${aid}.png`, `/media/cover/${aid + 1}.png`] : thumbType === 3 ? [1, 2, 3].map((k) => `/media/cover/${aid + k}.png`) : []
     out.push({
       aid,
       title: topic + (i >= 20 ? (tibetan ? '（གཉིས་པ།）' : '（续）') : ''),

@@ -63,7 +63,7 @@ export interface SeedExamType {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const time = (i: number) => `2026-${pad(1 + (i % 12))}-${pad(1 + ((i * 5) % 27))} ${pad(8 + (i % 11))}:${pad((i * 13) % 60)}`
-const cover = (n: number) => `/media/cover/${n}.svg`
+const cover = (n: number) => `/media/cover/${n}.png`
 
 const HERBS: Array<[zh: string, bo: string]> = [
   ['红景天', 'སྲོ་ལོ་དམར་པོ།'],
