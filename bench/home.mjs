@@ -50,13 +50,16 @@ try {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) if (m.replyAt < 0 && e.name.includes(key)) m.replyAt = e.responseEnd
       }).observe({ type: 'resource', buffered: true })
-      new MutationObserver(() => {
+      // Watches for the first real row, then stops watching so that it costs nothing later.
+      const mo = new MutationObserver(() => {
         if (m.rowsAt >= 0) return
         if (document.querySelector('[data-page="pages/tabBar/index/index"] [data-testid="article-row"]:not(.is-placeholder)')) {
           m.rowsAt = 0
+          mo.disconnect()
           requestAnimationFrame(() => requestAnimationFrame(() => (m.rowsAt = performance.now())))
         }
-      }).observe(document, { subtree: true, childList: true })
+      })
+      mo.observe(document, { subtree: true, childList: true })
     }, LIST_KEY)
     await page.goto(url + '/#/pages/tabBar/index/index')
     await page.waitForFunction(() => window.__bench.rowsAt > 0 && window.__bench.replyAt > 0, null, { timeout: 20000 })
@@ -82,8 +85,10 @@ try {
           worst = Math.max(worst, now - last)
           last = now
           el.scrollTop += 60
+          // Rows are counted only at the end of what is loaded, so the bench's own work per
+          // frame stays a scroll step and two reads.
           const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2
-          if ((count() >= rows && atEnd) || now - started > 120000) return resolve()
+          if ((atEnd && count() >= rows) || now - started > 120000) return resolve()
           requestAnimationFrame(step)
         }
         requestAnimationFrame(step)

@@ -4,7 +4,6 @@ import { defineComponent, h, type PropType, type VNode } from 'vue'
 import RichTextParser from '@/components/rich-text-parser/rich-text-parser.vue'
 import { richTextFormat } from '@/common/utils/rich-text'
 import { isCode } from '@/common/api/request'
-import { cancelFrame, onNextFrame } from './frames'
 
 type Row = Record<string, any>
 
@@ -20,7 +19,7 @@ const PICS: Record<number, { cls: string; w: number; h: number; all: boolean }> 
   3: { cls: 'pic pic--small', w: 104, h: 80, all: true },
 }
 
-const img = (src: string | undefined, w: number, hgt: number, cls?: string) =>
+const img = (src: string, w: number, hgt: number, cls?: string) =>
   h('img', { loading: 'lazy', decoding: 'async', class: cls, width: w, height: hgt, alt: '', src })
 
 export default defineComponent({
@@ -30,17 +29,9 @@ export default defineComponent({
     index: { type: Number, required: true },
   },
   emits: ['open', 'like'],
-  data() {
-    // The pictures are asked for once the row has been painted, so the text of the rows shows
-    // first; their room is reserved by width and height meanwhile.
-    return { picsOn: false }
-  },
-  mounted() {
-    onNextFrame(this, () => onNextFrame(this, () => (this.picsOn = true)))
-  },
-  beforeUnmount() {
-    cancelFrame(this)
-  },
+  // The pictures carry their address from the start and load lazily. Holding the address back
+  // until the row had painted cost each row a second render and a second layout (a picture
+  // without an address lays out its own placeholder, then lays out again when one arrives).
   render() {
     const { item } = this
     if (item.placeholder) {
@@ -62,7 +53,7 @@ export default defineComponent({
         h(
           'div',
           { class: ['home-article__pics', Number(item.thumb_type) === 2 ? 'pics--two' : Number(item.thumb_type) === 3 ? 'pics--three' : ''] },
-          shown.map((src) => img(this.picsOn ? src : undefined, pics.w, pics.h, pics.cls)),
+          shown.map((src) => img(src, pics.w, pics.h, pics.cls)),
         ),
       )
     }
