@@ -1,6 +1,7 @@
 // The home tab's decisions, kept apart from the screen so they can be read and tested as tables:
 // what each category lists, when a row opens, how a touch turns into a change of category and
 // how a page of rows joins the list.
+import { isWebAddress } from '@/platform/device'
 import type { EndpointKey } from '@/common/api/urls'
 import { isCode } from '@/common/api/request'
 
@@ -87,15 +88,7 @@ export function openDecision(userinfo: Record<string, unknown>, kind: number, lo
 export type ArticleDecision = 'login' | 'nothing' | 'link' | 'open' | 'bad-link'
 
 /** An outside address the web view may load: http or https only. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || !url) return false
-  try {
-    const u = new URL(url)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export { isWebAddress }
 
 /** An article of category 1: login first, no gate; an outside link opens the web view. */
 export function articleDecision(article: Record<string, unknown>, loggedIn: boolean): ArticleDecision {
