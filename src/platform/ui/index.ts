@@ -1,7 +1,13 @@
 import { provide, service } from '../registry'
 import { allowMultipleToast, showConfirmDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// Styles of just what is used: text and loading toasts and the confirm dialog (no icon font).
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/dialog/index.css'
 
 export interface ModalOptions {
   title?: string
