@@ -1,3 +1,4 @@
+import { crc32 } from '../crc32'
 import type { Area } from '../types'
 import { fail, ok, text } from '../reply'
 
@@ -124,15 +125,6 @@ export function samplePdf(pages = 2): Uint8Array {
   for (let id = 1; id < objects.length; id++) out += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`
   out += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
   return latin1(out)
-}
-
-function crc32(bytes: Uint8Array): number {
-  let c = ~0
-  for (const b of bytes) {
-    c ^= b
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1))
-  }
-  return ~c >>> 0
 }
 
 /** A stored (uncompressed) zip of the given files. */

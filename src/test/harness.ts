@@ -106,3 +106,14 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
     },
   }
 }
+
+/** Queries and taps inside the visible screen of a mounted app. */
+export function screenTools(current: () => MountedApp | null) {
+  const q = (sel: string) => current()!.screen().querySelector(sel) as HTMLElement | null
+  const qa = (sel: string) => [...current()!.screen().querySelectorAll<HTMLElement>(sel)]
+  const click = async (el: Element | null | undefined) => {
+    ;(el as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await settle()
+  }
+  return { q, qa, click }
+}

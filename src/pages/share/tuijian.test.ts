@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, settle, type MountedApp } from '@/test/harness'
+import { mountApp, screenTools, type MountedApp } from '@/test/harness'
 
 let app: MountedApp | null = null
 afterEach(() => {
@@ -7,12 +7,7 @@ afterEach(() => {
   app = null
 })
 
-const q = (sel: string) => app!.screen().querySelector(sel) as HTMLElement | null
-const qa = (sel: string) => [...app!.screen().querySelectorAll<HTMLElement>(sel)]
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true }))
-  await settle()
-}
+const { q, qa, click } = screenTools(() => app)
 
 describe('article landing page', () => {
   it('shows the article and its comments to a visitor, without share button, bar or deletion', async () => {

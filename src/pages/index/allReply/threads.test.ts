@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, settle, type MountedApp } from '@/test/harness'
+import { mountApp, screenTools, settle, type MountedApp } from '@/test/harness'
 import { COMMENT_KINDS, type CommentKind } from '@/common/detail/comments'
 
 let app: MountedApp | null = null
@@ -8,12 +8,7 @@ afterEach(() => {
   app = null
 })
 
-const q = (sel: string) => app!.screen().querySelector(sel) as HTMLElement | null
-const qa = (sel: string) => [...app!.screen().querySelectorAll<HTMLElement>(sel)]
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true }))
-  await settle()
-}
+const { q, qa, click } = screenTools(() => app)
 const type = async (text: string) => {
   const input = q('[data-testid="comment-input"]') as HTMLInputElement
   input.value = text

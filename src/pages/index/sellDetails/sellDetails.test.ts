@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, settle, type MountedApp } from '@/test/harness'
+import { mountApp, screenTools, settle, type MountedApp } from '@/test/harness'
 import { use } from '@/platform/registry'
 import type { BrowserShare } from '@/platform/share'
 
@@ -10,12 +10,7 @@ afterEach(() => {
 })
 
 const ARTICLE = '/pages/index/sellDetails/sellDetails?id=1'
-const q = (sel: string) => app!.screen().querySelector(sel) as HTMLElement | null
-const qa = (sel: string) => [...app!.screen().querySelectorAll<HTMLElement>(sel)]
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true }))
-  await settle()
-}
+const { q, qa, click } = screenTools(() => app)
 const longPress = async (el: Element | null | undefined) => {
   ;(el as HTMLElement).dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
   await settle()
