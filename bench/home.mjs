@@ -56,18 +56,27 @@ try {
         if (document.querySelector('[data-page="pages/tabBar/index/index"] [data-testid="article-row"]:not(.is-placeholder)')) {
           m.rowsAt = 0
           mo.disconnect()
-          requestAnimationFrame(() => requestAnimationFrame(() => (m.rowsAt = performance.now())))
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              m.rowsAt = performance.now()
+              console.log('bench:rows')
+            }),
+          )
         }
       })
       mo.observe(document, { subtree: true, childList: true })
     }, LIST_KEY)
+    // The page says when its rows are on screen: waiting with page.waitForFunction would inject
+    // Playwright's own script and poll on every frame on the main thread being measured.
+    const shown = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:rows', timeout: 20000 })
     await page.goto(url + '/#/pages/tabBar/index/index')
-    await page.waitForFunction(() => window.__bench.rowsAt > 0 && window.__bench.replyAt > 0, null, { timeout: 20000 })
-    const first = await page.evaluate(() => {
+    await shown
+    const first = await page.evaluate((key) => {
       const m = window.__bench
       const show = performance.getEntriesByName('selmora:switchTab:pages/tabBar/index/index')[0]
-      return { show: m.rowsAt - (show ? show.startTime : 0), reply: m.rowsAt - m.replyAt }
-    })
+      const reply = m.replyAt > 0 ? m.replyAt : performance.getEntriesByType('resource').find((e) => e.name.includes(key))?.responseEnd ?? NaN
+      return { show: m.rowsAt - (show ? show.startTime : 0), reply: m.rowsAt - reply }
+    }, LIST_KEY)
     firstRows.push(first.show)
     afterReply.push(first.reply)
 

@@ -10,6 +10,9 @@ type Row = Record<string, any>
 /** A server text without markup or entities is shown as text; any other goes the rich-text way. */
 export const isPlain = (v: unknown): v is string => typeof v === 'string' && !/[<&]/.test(v)
 
+/** Chinese, Tibetan and digits: every script a row's title and meta line draw. */
+const WARM_TEXT = '藏医 བོད་ 0123'
+
 const thumbsOf = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
 
 /** Picture size by `thumb_type`: its class and the width/height that reserve its room. */
@@ -35,9 +38,12 @@ export default defineComponent({
   render() {
     const { item } = this
     if (item.placeholder) {
-      return h('article', { class: 'home-row home-article is-placeholder', 'data-testid': 'article-row', 'data-aid': item.aid }, [
-        h('div', { class: 'skeleton skeleton--title' }),
-        h('div', { class: 'skeleton skeleton--line' }),
+      // The grey bars hold a line of hidden text in the title's and the meta line's type: the
+      // browser looks up those fonts (and fetches the Tibetan face) while the list is on its way,
+      // not in the frame that draws the first rows.
+      return h('article', { class: 'home-row home-article is-placeholder', 'data-testid': 'article-row', 'data-aid': item.aid, 'aria-hidden': 'true' }, [
+        h('div', { class: 'skeleton skeleton--title home-article__title' }, WARM_TEXT),
+        h('div', { class: 'skeleton skeleton--line home-meta' }, WARM_TEXT),
       ])
     }
     const children: VNode[] = [
