@@ -85,7 +85,9 @@ try {
       const m = window.__bench
       m.tasks.length = 0
       const el = document.querySelector('[data-page="pages/tabBar/index/index"] .page-scroll')
-      const count = () => document.querySelectorAll('[data-page="pages/tabBar/index/index"] [data-testid="article-row"]').length
+      // Rows the list holds (rows far from view are not in the page, so they are not counted there).
+      const list = document.querySelector('[data-page="pages/tabBar/index/index"] .home-article-list')
+      const count = () => Number(list.dataset.rows)
       let last = performance.now()
       let worst = 0
       const started = last

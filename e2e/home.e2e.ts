@@ -35,8 +35,26 @@ test.describe('the home tab', () => {
       await page.waitForTimeout(150)
     }
     await expect(footer).toHaveText('没有更多数据了')
-    await expect(rows).toHaveCount(40)
+    // The list holds all 40; rows far above the view stand as empty boxes of their own height.
+    await expect(home(page).locator('.home-article-list')).toHaveAttribute('data-rows', '40')
+    // The last page's rows are drawn a few per frame: follow the bottom until the last one is there.
+    await expect
+      .poll(async () => {
+        await scrollToBottom(page)
+        return rows.last().getAttribute('aria-posinset')
+      })
+      .toBe('40')
+    await scrollToBottom(page)
+    await expect(rows.last()).toBeInViewport()
+    await expect(rows.first()).not.toHaveAttribute('aria-posinset', '1')
     expect(backend.requests('post63e36f74b4edb').map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 3])
+
+    // Back at the top the first rows are drawn again, and the page kept its height meanwhile.
+    const scroller = home(page).locator('.page-scroll')
+    const height = await scroller.evaluate((el) => el.scrollHeight)
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect(home(page).locator('[data-testid="article-row"][aria-posinset="1"]')).toBeInViewport()
+    expect(Math.abs((await scroller.evaluate((el) => el.scrollHeight)) - height)).toBeLessThan(2)
   })
 
   test('a search finds a dictionary entry', async ({ page, app, backend }) => {

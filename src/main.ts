@@ -7,6 +7,7 @@ import { IS_DEV } from '@/common/config'
 import { api } from '@/common/api/request'
 import { apiUrls } from '@/common/api/urls'
 import { appGlobal } from '@/common/global'
+import { preloadTibetanFace } from '@/common/i18n/tibetan'
 
 // Layout units: 1/750 of the app column's width.
 function setUnit() {
@@ -23,6 +24,7 @@ const selmora = createSelmora({
 })
 mirror = mirrorInBrowser(selmora.stack)
 selmora.app.mount('#app')
+preloadTibetanFace()
 
 // In mock mode the journeys reach the frame's services directly.
 if (IS_DEV === 2) {

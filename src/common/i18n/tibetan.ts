@@ -12,3 +12,17 @@ const BLANKS_BEFORE_SHAD = new RegExp(`[ \\t\\u3000]+(?=[${SHAD}])`, 'g')
 export function keepShadsTogether(text: string): string {
   return text.indexOf('\u0F0D') === -1 && !/[\u0F0E-\u0F11\u0F14]/.test(text) ? text : text.replace(BLANKS_BEFORE_SHAD, '\u00A0')
 }
+
+/** The family name under which the bundled Tibetan face is declared (tibetan.css). */
+export const TIBETAN_FAMILY = 'Selmora Tibetan'
+
+/**
+ * Starts fetching the bundled Tibetan face at start-up. The browser would otherwise fetch it only
+ * when the first Tibetan letter is laid out, and lay out every line again once it arrives; list
+ * content is in both languages, so nearly every screen needs it soon.
+ */
+export function preloadTibetanFace(): void {
+  const fonts = typeof document !== 'undefined' ? (document.fonts as FontFaceSet | undefined) : undefined
+  if (!fonts || typeof fonts.load !== 'function') return
+  fonts.load(`1em "${TIBETAN_FAMILY}"`, '\u0F40').catch(() => {})
+}

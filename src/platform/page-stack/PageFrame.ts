@@ -4,6 +4,7 @@ import { PullRefresh } from 'vant'
 import 'vant/es/pull-refresh/style'
 import type { PageEntry, PageStack } from './stack'
 import { hasHook } from './hooks'
+import { nextTask } from '../tasks'
 
 /** How near the bottom (px) a scroll counts as reaching it. */
 export const REACH_BOTTOM_DISTANCE = 50
@@ -39,7 +40,9 @@ export default defineComponent({
       }
       if (near && !atBottom) {
         atBottom = true
-        props.stack.emit(props.entry, 'onReachBottom')
+        // Outside the scroll event's task: the next page's request and its loading state are
+        // not part of the frame that scrolls.
+        nextTask(() => props.stack.emit(props.entry, 'onReachBottom'))
       } else if (!near) atBottom = false
     }
 

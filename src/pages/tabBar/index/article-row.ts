@@ -4,6 +4,7 @@ import { defineComponent, h, type PropType, type VNode } from 'vue'
 import RichTextParser from '@/components/rich-text-parser/rich-text-parser.vue'
 import { richTextFormat } from '@/common/utils/rich-text'
 import { isCode } from '@/common/api/request'
+import { cancelFrame, onNextFrame } from './frames'
 
 type Row = Record<string, any>
 
@@ -32,18 +33,28 @@ export default defineComponent({
     index: { type: Number, required: true },
   },
   emits: ['open', 'like'],
+  data() {
+    return { warm: false }
+  },
+  // The first grey bars get a line of hidden text in the title's and the meta line's type once
+  // they have been drawn: the browser looks up those fonts and shapes those scripts while the
+  // list is on its way, not in the frame that draws the first rows, and the bars still show at once.
+  mounted() {
+    if (this.item.placeholder && this.index === 0) onNextFrame(this, () => (this.warm = true))
+  },
+  beforeUnmount() {
+    cancelFrame(this)
+  },
   // The pictures carry their address from the start and load lazily. Holding the address back
   // until the row had painted cost each row a second render and a second layout (a picture
   // without an address lays out its own placeholder, then lays out again when one arrives).
   render() {
     const { item } = this
     if (item.placeholder) {
-      // The grey bars hold a line of hidden text in the title's and the meta line's type: the
-      // browser looks up those fonts (and fetches the Tibetan face) while the list is on its way,
-      // not in the frame that draws the first rows.
+      const warm = this.warm ? WARM_TEXT : ''
       return h('article', { class: 'home-row home-article is-placeholder', 'data-testid': 'article-row', 'data-aid': item.aid, 'aria-hidden': 'true' }, [
-        h('div', { class: 'skeleton skeleton--title home-article__title' }, WARM_TEXT),
-        h('div', { class: 'skeleton skeleton--line home-meta' }, WARM_TEXT),
+        h('div', { class: 'skeleton skeleton--title home-article__title' }, warm),
+        h('div', { class: 'skeleton skeleton--line home-meta' }, warm),
       ])
     }
     const children: VNode[] = [
@@ -88,7 +99,15 @@ export default defineComponent({
     )
     return h(
       'article',
-      { class: 'home-row home-article', 'data-testid': 'article-row', 'data-aid': item.aid, onClick: () => this.$emit('open', item) },
+      {
+        class: 'home-row home-article',
+        'data-testid': 'article-row',
+        'data-aid': item.aid,
+        // The list is a feed whose far rows are not in the page: each row says where it stands.
+        'aria-posinset': this.index + 1,
+        'aria-setsize': -1,
+        onClick: () => this.$emit('open', item),
+      },
       children,
     )
   },

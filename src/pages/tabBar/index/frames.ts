@@ -1,23 +1,25 @@
-// Animation-frame handles kept per component outside its reactive data (a platform may hand
-// back an object as the handle, and a reactive wrapper of it could not be cancelled).
-const handles = new WeakMap<object, unknown>()
+// Rows drawn "a frame later" are drawn in a task of their own right after the next frame, so the
+// frame's own task (scrolling, style, layout, paint) never carries the drawing as well. The
+// cancel functions are kept per component outside its reactive data.
+import { afterNextFrame } from '@/platform/tasks'
 
-/** Runs `fn` on the next frame for `owner`, replacing any frame it still has pending. */
+const pending = new WeakMap<object, () => void>()
+
+/** Runs `fn` after the next frame for `owner`, replacing any call it still has pending. */
 export function onNextFrame(owner: object, fn: () => void): void {
   cancelFrame(owner)
-  const id = requestAnimationFrame(() => {
-    handles.delete(owner)
+  const cancel = afterNextFrame(() => {
+    pending.delete(owner)
     fn()
   })
-  handles.set(owner, id)
+  pending.set(owner, cancel)
 }
 
 export function hasFrame(owner: object): boolean {
-  return handles.has(owner)
+  return pending.has(owner)
 }
 
 export function cancelFrame(owner: object): void {
-  if (!handles.has(owner)) return
-  cancelAnimationFrame(handles.get(owner) as number)
-  handles.delete(owner)
+  pending.get(owner)?.()
+  pending.delete(owner)
 }
