@@ -4,7 +4,6 @@ import { defineComponent, h, type PropType, type VNode } from 'vue'
 import RichTextParser from '@/components/rich-text-parser/rich-text-parser.vue'
 import { richTextFormat } from '@/common/utils/rich-text'
 import { isCode } from '@/common/api/request'
-import { cancelFrame, onNextFrame } from './frames'
 
 type Row = Record<string, any>
 
@@ -33,25 +32,16 @@ export default defineComponent({
     index: { type: Number, required: true },
   },
   emits: ['open', 'like'],
-  data() {
-    return { warm: false }
-  },
-  // The first grey bars get a line of hidden text in the title's and the meta line's type once
-  // they have been drawn: the browser looks up those fonts and shapes those scripts while the
-  // list is on its way, not in the frame that draws the first rows, and the bars still show at once.
-  mounted() {
-    if (this.item.placeholder && this.index === 0) onNextFrame(this, () => (this.warm = true))
-  },
-  beforeUnmount() {
-    cancelFrame(this)
-  },
   // The pictures carry their address from the start and load lazily. Holding the address back
   // until the row had painted cost each row a second render and a second layout (a picture
   // without an address lays out its own placeholder, then lays out again when one arrives).
   render() {
     const { item } = this
     if (item.placeholder) {
-      const warm = this.warm ? WARM_TEXT : ''
+      // The first grey bars hold a line of hidden text in the title's and the meta line's type:
+      // the browser looks up those fonts and shapes those scripts with the screen's first layout,
+      // before the list is even asked for, not in the frame that draws the first rows.
+      const warm = this.index === 0 ? WARM_TEXT : ''
       return h('article', { class: 'home-row home-article is-placeholder', 'data-testid': 'article-row', 'data-aid': item.aid, 'aria-hidden': 'true' }, [
         h('div', { class: 'skeleton skeleton--title home-article__title' }, warm),
         h('div', { class: 'skeleton skeleton--line home-meta' }, warm),
