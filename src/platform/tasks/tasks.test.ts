@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from 'vitest'
+import { afterNextFrame, nextTask } from './index'
+
+const until = async (cond: () => boolean) => {
+  for (let i = 0; i < 100 && !cond(); i++) await new Promise((r) => setTimeout(r, 5))
+}
+
+describe('work in a task of its own', () => {
+  it('runs after the current task, in the order asked, and one failure does not stop the rest', async () => {
+    const seen: string[] = []
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    nextTask(() => seen.push('a'))
+    nextTask(() => {
+      throw new Error('boom')
+    })
+    nextTask(() => seen.push('b'))
+    await Promise.resolve()
+    expect(seen).toEqual([])
+    await until(() => seen.length === 2)
+    expect(seen).toEqual(['a', 'b'])
+    expect(errors).toHaveBeenCalledOnce()
+    errors.mockRestore()
+  })
+
+  it('runs even while timers are held, and not at all once cancelled', async () => {
+    let ran = 0
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'setImmediate'] })
+    try {
+      nextTask(() => (ran += 1))
+      const cancel = afterNextFrame(() => (ran += 10))
+      cancel()
+      await vi.waitFor(() => expect(ran).toBe(1), { timeout: 500, interval: 5 })
+    } finally {
+      vi.useRealTimers()
+    }
+    let later = 0
+    afterNextFrame(() => (later += 1))
+    await until(() => later === 1)
+    // A frame and a task later the cancelled call has still not run.
+    expect([ran, later]).toEqual([1, 1])
+  })
+})
