@@ -1,4 +1,4 @@
-import { crc32 } from './crc32'
+import { concatBytes, crc32 } from './bytes'
 
 // Small PNG pictures drawn in code, for the stand-in's covers: a raster picture costs a phone
 // what a real server's photos cost, where an SVG would be a document of its own.
@@ -30,14 +30,7 @@ export async function encodePng(width: number, height: number, rgb: Uint8Array):
   v.setUint32(0, width)
   v.setUint32(4, height)
   ihdr.set([8, 2, 0, 0, 0], 8)
-  const parts = [new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', await deflate(raw)), chunk('IEND', new Uint8Array())]
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0))
-  let at = 0
-  for (const p of parts) {
-    out.set(p, at)
-    at += p.length
-  }
-  return out
+  return concatBytes([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', await deflate(raw)), chunk('IEND', new Uint8Array())])
 }
 
 const hex = (c: string) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)) as [number, number, number]

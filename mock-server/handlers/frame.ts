@@ -1,4 +1,4 @@
-import { crc32 } from '../crc32'
+import { concatBytes, crc32 } from '../bytes'
 import type { Area } from '../types'
 import { fail, ok, text } from '../reply'
 
@@ -164,14 +164,7 @@ function zip(files: Array<[string, string]>): Uint8Array {
   end.setUint16(10, files.length, true)
   end.setUint32(12, size, true)
   end.setUint32(16, offset, true)
-  const all = [...parts, ...central, new Uint8Array(end.buffer)]
-  const out = new Uint8Array(all.reduce((s, p) => s + p.length, 0))
-  let at = 0
-  for (const p of all) {
-    out.set(p, at)
-    at += p.length
-  }
-  return out
+  return concatBytes([...parts, ...central, new Uint8Array(end.buffer)])
 }
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')

@@ -38,14 +38,17 @@ const ArticleBlock = defineComponent({
     },
   },
   mounted() {
-    ;(this.nearness as () => NearWatcher | null)()?.watch(this.$el as Element, (near, height) => (near ? this.come() : this.leave(height)))
+    this.watcher()?.watch(this.$el as Element, (near, height) => (near ? this.come() : this.leave(height)))
     this.grow()
   },
   beforeUnmount() {
     cancelFrame(this)
-    ;(this.nearness as () => NearWatcher | null)()?.unwatch(this.$el as Element)
+    this.watcher()?.unwatch(this.$el as Element)
   },
   methods: {
+    watcher(): NearWatcher | null {
+      return (this.nearness as () => NearWatcher | null)()
+    },
     grow() {
       if (this.away || hasFrame(this) || this.drawn >= this.rows.length) return
       const step = () => {
