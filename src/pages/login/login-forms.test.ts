@@ -3,7 +3,7 @@ import { mountApp, settle, type MountedApp, settleBackend } from '@/test/harness
 import { TOKEN_KEY } from '@/platform/storage'
 import { SEED } from '../../../mock-server/seed/users'
 import type { AccountState } from '../../../mock-server/handlers/account'
-import { field, fill, tap } from './testkit'
+import { field, fill, tap } from '@/test/form-kit'
 
 let app: MountedApp | null = null
 afterEach(() => {

@@ -5,7 +5,7 @@ import { TOKEN_KEY } from '@/platform/storage'
 import { browserWechat, type WechatService } from '@/platform/wechat'
 import { SEED } from '../../../../mock-server/seed/users'
 import type { AccountState } from '../../../../mock-server/handlers/account'
-import { fill, field, tap, type } from '@/pages/login/testkit'
+import { fill, field, tap, type } from '@/test/form-kit'
 
 const LOGIN = '/pages/tabBar/logon/logon'
 let app: MountedApp | null = null

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, settle, type MountedApp, settleBackend } from '@/test/harness'
 import { pageUrl } from '@/platform/page-stack'
 import { issueCode } from '../../../../../mock-server/codes'
-import { field, fill, tap } from '@/pages/login/testkit'
+import { field, fill, tap } from '@/test/form-kit'
 
 const NEW = '13912345678'
 let app: MountedApp | null = null

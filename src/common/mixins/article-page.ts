@@ -2,7 +2,7 @@
 // comments together, like the article and a comment, and open a comment's thread.
 import { defineComponent } from 'vue'
 import { CommentList as Comments, type CommentRecord } from '@/common/detail/comments'
-import { emptyArticle, loadArticle, toggleArticleLike } from './article'
+import { emptyArticle, loadArticle, toggleArticleLike } from '@/common/detail/article'
 
 export const ArticlePageMixin = defineComponent({
   data() {
