@@ -6,7 +6,8 @@ import { coverPng } from './png'
 import { fail } from './reply'
 import { sampleDocx, samplePdf, toneWav } from './handlers/frame'
 import type { Area, Handler, RequestLogEntry, Scenario } from './types'
-import { issueWechatIdentity, type AccountState } from './handlers/account'
+import { issueWechatIdentity } from './handlers/account'
+import type { AccountState } from './areas/account'
 
 export const APP_HEADERS = ['user-token', 'Accept-Language', 'Accept-Platform', 'Accept-Serial', 'lang'] as const
 /** A reply carrying this header is turned into a dropped connection by the adapters. */

@@ -2,6 +2,13 @@ import type { Area, MockFile, MockUser, RequestLogEntry, Scenario } from './type
 import { seedUsers } from './seed/users'
 import { areas } from './handlers'
 
+/**
+ * Each area's state by area name. An area's file under areas/ declares its entry, so handlers
+ * read another area's state through `state.area(name)` without importing that area's handlers.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AreaStates {}
+
 /** The stand-in's whole in-memory state; `reset` brings back the seed. */
 export class MockState {
   users: MockUser[] = []
@@ -30,8 +37,10 @@ export class MockState {
     for (const a of this.areaList) this.areaState.set(a.name, a.seed())
   }
 
-  area<S>(name: string): S {
-    return this.areaState.get(name) as S
+  area<K extends keyof AreaStates>(name: K): AreaStates[K]
+  area<S>(name: string): S
+  area(name: string): unknown {
+    return this.areaState.get(name)
   }
 
   newId(): number {

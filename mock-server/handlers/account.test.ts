@@ -3,7 +3,7 @@ import { createMockApp, type MockApp } from '../app'
 import { apiUrls } from '../../src/common/api/urls'
 import { lastCode } from '../codes'
 import { SEED } from '../seed/users'
-import type { AccountState } from './account'
+import type { AccountState } from '../areas/account'
 
 let mock: MockApp
 

@@ -5,23 +5,9 @@ import type { Area, HandlerContext, MockUser } from '../types'
 import { fail, ok, text } from '../reply'
 import { checkCode, issueCode, type CodeCheck } from '../codes'
 import { sessionUserOf } from '../seed/users'
-import { DOCUMENTS, SEED_WECHAT, type WechatIdentity } from '../seed/account'
+import { DOCUMENTS, type WechatIdentity } from '../seed/account'
+import { seedAccountState, type AccountState } from '../areas/account'
 
-export interface AccountState {
-  /** `data` of the quick-login switch; 1 shows the WeChat row. */
-  quickLogin: unknown
-  /** The download links of the web registration page. */
-  downloadLinks: { android_url: string; ios_url: string }
-  /** WeChat identities the stand-in has handed out, by unionId. */
-  wechatIdentities: Map<string, WechatIdentity>
-  /** unionIds whose login the server refuses (-1). */
-  blockedUnionIds: Set<string>
-  /** Which account each bound WeChat identity belongs to (unionId → user id). */
-  bindings: Map<string, number>
-  nextIdentity: number
-  /** The unionId the next sign-in of the stand-in provider gets (a test's choice); a fresh one when null. */
-  nextSignIn: string | null
-}
 
 const PHONE = /^1[3-9]\d{9}$/
 const MAILBOX = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
@@ -115,18 +101,7 @@ export function issueWechatIdentity(area: AccountState): Omit<WechatIdentity, 'u
 
 export const account: Area<AccountState> = {
   name: 'account',
-  seed: () => ({
-    quickLogin: 1,
-    downloadLinks: {
-      android_url: 'https://app.selmora.example/download/selmora.apk',
-      ios_url: 'https://apps.apple.com/app/selmora/id0000000000',
-    },
-    wechatIdentities: new Map(SEED_WECHAT.map((w) => [w.unionId, { ...w }])),
-    blockedUnionIds: new Set(['wx-union-blocked']),
-    bindings: new Map(SEED_WECHAT.filter((w) => w.userId !== undefined).map((w) => [w.unionId, w.userId as number])),
-    nextIdentity: 100,
-    nextSignIn: null,
-  }),
+  seed: seedAccountState,
   handlers: {
     // Send a verification code. Codes are kept per number (or mailbox) and purpose; the code
     // itself comes back only when the request asks for the test mode.

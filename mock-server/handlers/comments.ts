@@ -3,12 +3,8 @@
 // library area; this area keeps the comments and updates an article's `comment_num`.
 import type { Area, HandlerContext, MockUser } from '../types'
 import { fail, needLogin, ok, paged, text } from '../reply'
-import { COMMENTERS, seedComments, type CommentKind, type SeedComment } from '../seed/comments'
-import type { LibraryState } from './library'
-
-export interface CommentsState {
-  comments: SeedComment[]
-}
+import { COMMENTERS, type CommentKind, type SeedComment } from '../seed/comments'
+import { seedCommentsState, type CommentsState } from '../areas/comments'
 
 type Ctx = HandlerContext<CommentsState>
 
@@ -36,7 +32,7 @@ const LIKE_FIELD: Record<CommentKind, string> = {
 const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 
 function articles(ctx: Ctx) {
-  return ctx.state.area<LibraryState>('library')?.articles ?? []
+  return ctx.state.area('library')?.articles ?? []
 }
 
 function findArticle(ctx: Ctx, aid: unknown) {
@@ -186,7 +182,7 @@ const threadOf = (kind: CommentKind) => (ctx: Ctx) => {
 
 export const comments: Area<CommentsState> = {
   name: 'comments',
-  seed: () => ({ comments: seedComments() }),
+  seed: seedCommentsState,
   handlers: {
     // Article detail; every request counts a view (the outside-link web view sends it for that).
     post63e370d1efd42: (ctx) => {

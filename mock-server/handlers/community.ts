@@ -1,9 +1,8 @@
 import type { Area } from '../types'
-
-export interface CommunityState {}
+import { seedCommunityState, type CommunityState } from '../areas/community'
 
 export const community: Area<CommunityState> = {
   name: 'community',
-  seed: () => ({}),
+  seed: seedCommunityState,
   handlers: {},
 }

@@ -1,21 +1,8 @@
 import { concatBytes, crc32 } from '../bytes'
 import type { Area } from '../types'
+import { seedFrameState, type FrameState, type StoredUpload } from '../areas/frame'
 import { fail, ok, text } from '../reply'
 
-export interface StoredUpload {
-  id: number
-  path: string
-  module: string
-  dir: string
-  name: string
-  size: number
-  type: string
-}
-
-export interface FrameState {
-  latestVersion: { version: number; name: string; is_take: 0 | 1 }
-  uploads: StoredUpload[]
-}
 
 const IMAGE_TYPES: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -36,7 +23,7 @@ function extensionOf(file: File): string | null {
 
 export const frame: Area<FrameState> = {
   name: 'frame',
-  seed: () => ({ latestVersion: { version: 152, name: '1.5.2', is_take: 0 }, uploads: [] }),
+  seed: seedFrameState,
   handlers: {
     // The update check: the latest release.
     post5f3de8d284639: ({ area }) => ok({ ...area.latestVersion, url: '', content: '' }),

@@ -1,34 +1,9 @@
 import type { Area, MockUser } from '../types'
 import { fail, needLogin, ok, paged, text } from '../reply'
-import { seedArticles, type SeedArticle } from '../seed/articles'
-import {
-  seedDictionary,
-  seedExamTypes,
-  seedLastExams,
-  seedLectures,
-  seedLibrary,
-  seedPictures,
-  seedTheses,
-  type SeedDictionaryEntry,
-  type SeedDocument,
-  type SeedExamType,
-  type SeedLecture,
-  type SeedPicture,
-} from '../seed/library'
+import type { SeedArticle } from '../seed/articles'
+import type { SeedDocument } from '../seed/library'
+import { seedLibraryState, type LibraryState } from '../areas/library'
 
-export interface LibraryState {
-  articles: SeedArticle[]
-  dictionary: SeedDictionaryEntry[]
-  pictures: SeedPicture[]
-  lectures: SeedLecture[]
-  library: SeedDocument[]
-  theses: SeedDocument[]
-  examTypes: SeedExamType[]
-  /** The live switch: 1 shows the live tab's title. */
-  live: number
-  /** The subject name of each user's last finished exam, by user id. */
-  lastExams: Record<number, string>
-}
 
 /** The visible text of a title that may hold markup, for the title search. */
 const plain = (html: string) => html.replace(/<[^>]*>/g, '')
@@ -61,17 +36,7 @@ const documentRow = (d: SeedDocument) => ({ aid: d.aid, thumb: d.thumb, title: d
 
 export const library: Area<LibraryState> = {
   name: 'library',
-  seed: () => ({
-    articles: seedArticles(),
-    dictionary: seedDictionary(),
-    pictures: seedPictures(),
-    lectures: seedLectures(),
-    library: seedLibrary(),
-    theses: seedTheses(),
-    examTypes: seedExamTypes(),
-    live: 0,
-    lastExams: seedLastExams(),
-  }),
+  seed: seedLibraryState,
   handlers: {
     // Recommended articles, by page and title.
     post63e36f74b4edb: ({ area, fields, user }) => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, settle, type MountedApp, settleBackend } from '@/test/harness'
 import { TOKEN_KEY } from '@/platform/storage'
 import { SEED } from '../../../mock-server/seed/users'
-import type { AccountState } from '../../../mock-server/handlers/account'
+import type { AccountState } from '../../../mock-server/areas/account'
 import { field, fill, tap } from '@/test/form-kit'
 
 let app: MountedApp | null = null

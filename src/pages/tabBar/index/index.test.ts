@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
-import type { LibraryState } from '../../../../mock-server/handlers/library'
+import type { LibraryState } from '../../../../mock-server/areas/library'
 import { override } from '@/platform/registry'
 import { fakeMedia } from '@/platform/media/fake'
 

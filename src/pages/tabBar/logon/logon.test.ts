@@ -4,7 +4,7 @@ import { override } from '@/platform/registry'
 import { TOKEN_KEY } from '@/platform/storage'
 import { browserWechat, type WechatService } from '@/platform/wechat'
 import { SEED } from '../../../../mock-server/seed/users'
-import type { AccountState } from '../../../../mock-server/handlers/account'
+import type { AccountState } from '../../../../mock-server/areas/account'
 import { fill, field, tap, type } from '@/test/form-kit'
 
 const LOGIN = '/pages/tabBar/logon/logon'

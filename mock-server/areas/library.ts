@@ -1,0 +1,48 @@
+// The library's state: articles and every kind of content, the exam types and the live switch.
+import { seedArticles, type SeedArticle } from '../seed/articles'
+import {
+  seedDictionary,
+  seedExamTypes,
+  seedLastExams,
+  seedLectures,
+  seedLibrary,
+  seedPictures,
+  seedTheses,
+  type SeedDictionaryEntry,
+  type SeedDocument,
+  type SeedExamType,
+  type SeedLecture,
+  type SeedPicture,
+} from '../seed/library'
+
+export interface LibraryState {
+  articles: SeedArticle[]
+  dictionary: SeedDictionaryEntry[]
+  pictures: SeedPicture[]
+  lectures: SeedLecture[]
+  library: SeedDocument[]
+  theses: SeedDocument[]
+  examTypes: SeedExamType[]
+  /** The live switch: 1 shows the live tab's title. */
+  live: number
+  /** The subject name of each user's last finished exam, by user id. */
+  lastExams: Record<number, string>
+}
+
+export const seedLibraryState = (): LibraryState => ({
+  articles: seedArticles(),
+  dictionary: seedDictionary(),
+  pictures: seedPictures(),
+  lectures: seedLectures(),
+  library: seedLibrary(),
+  theses: seedTheses(),
+  examTypes: seedExamTypes(),
+  live: 0,
+  lastExams: seedLastExams(),
+})
+
+declare module '../state' {
+  interface AreaStates {
+    library: LibraryState
+  }
+}
