@@ -35,7 +35,9 @@ export const LANGUAGES = [
   { title: '藏语', type: 'bo_CN', default: false },
 ] as const
 export const LOGIN_PAGE_URL = '/pages/tabBar/logon/logon'
-export const HOME_PAGE_URL = ['/pages/tabBar/index/index']
+export const HOME_PAGE_URL = ['/pages/tabBar/index/index'] as const
+/** The home tab's address: the first (and only) entry of `HOME_PAGE_URL`. */
+export const HOME_PAGE = HOME_PAGE_URL[0]
 
 export function acceptPlatform(platform: string): 'Android' | 'IOS' {
   return platform === 'android' ? 'Android' : 'IOS'

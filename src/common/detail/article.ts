@@ -2,7 +2,7 @@
 // loading and its like.
 import { apiUrls } from '@/common/api/urls'
 import { isOk } from '@/common/api/request'
-import { loadDetail, type DetailHost } from '@/common/detail/loader'
+import { fetchDetail, type DetailDeps } from '@/common/detail/loader'
 
 export interface ArticleDetail {
   aid: number | string
@@ -22,20 +22,20 @@ export const emptyArticle = (): ArticleDetail => ({ aid: '', title: '', thumb: '
 export const articleLiked = (a: ArticleDetail): boolean => String(a.is_like) === '1'
 
 /** The article `aid`, with every field the screen shows; null when the screen keeps what it holds. */
-export async function loadArticle(host: DetailHost, aid: unknown): Promise<ArticleDetail | null> {
-  const data = await loadDetail<ArticleDetail>(host, 'article', aid)
+export async function loadArticle(deps: DetailDeps, aid: unknown): Promise<ArticleDetail | null> {
+  const data = await fetchDetail<ArticleDetail>('article', aid, deps)
   return data ? { ...emptyArticle(), ...data } : null
 }
 
 /** The article's like: `msg` whatever the code; the mark and count flip only when it took. */
-export async function toggleArticleLike(host: Pick<DetailHost, '$api' | '$message'>, a: ArticleDetail): Promise<void> {
+export async function toggleArticleLike(deps: Pick<DetailDeps, 'api' | 'message'>, a: ArticleDetail): Promise<void> {
   let reply
   try {
-    reply = (await host.$api.post(apiUrls.post64155080a819e, { recommendarticle_id: a.aid })).data
+    reply = (await deps.api.post(apiUrls.post64155080a819e, { recommendarticle_id: a.aid })).data
   } catch {
     return
   }
-  host.$message.info(reply?.msg ?? '')
+  deps.message.info(reply?.msg ?? '')
   if (!isOk(reply)) return
   const n = Number(a.like_num) || 0
   if (articleLiked(a)) {

@@ -2,9 +2,10 @@
 // one table per kind of comment, a few decisions, and two small controllers (a comment list
 // under an item, and one thread) that screens keep in their data and bind their views to.
 import { apiUrls, type EndpointKey } from '../api/urls'
-import { isOk, type Fields, type ReplyEnvelope, type RequestClient } from '../api/request'
+import { reactive } from 'vue'
+import { isOk, type Fields, type ReplyEnvelope } from '../api/request'
 import { sameUser, storedUser, type SessionUser } from '../store'
-import type { Message } from '../message'
+import { useServices, type Services } from '../composables/services'
 import { pageUrl } from '@/platform/page-stack'
 
 export type CommentKind = 'article' | 'lecture' | 'post'
@@ -146,11 +147,8 @@ export function deletionConfirmed(reply: { code?: unknown; data?: unknown } | nu
   return isOk(reply) && !!reply?.data && reply.data !== '0' && reply.data !== 'false'
 }
 
-export interface CommentHost {
-  $api: RequestClient
-  $message: Message
-  $t: (key: string) => string
-}
+/** What a comment controller reaches: the request client, notices and the translator. */
+export type CommentHost = Pick<Services, 'api' | 'message' | 't'>
 
 /**
  * What a comment list and a thread share: the kind's table, the bar's mode and text, the reply
@@ -183,7 +181,7 @@ abstract class CommentController {
   /** Posts to one of the kind's endpoints: the reply, or null when the transfer failed. */
   protected async post(key: EndpointKey, fields: Fields): Promise<{ reply: ReplyEnvelope } | null> {
     try {
-      return { reply: (await this.host.$api.post(apiUrls[key], fields)).data }
+      return { reply: (await this.host.api.post(apiUrls[key], fields)).data }
     } catch {
       return null
     }
@@ -199,7 +197,7 @@ abstract class CommentController {
     if (!sent || n !== this.loads) return undefined
     const reply = sent.reply
     if (!isOk(reply)) {
-      this.host.$message.info(reply?.msg ?? '')
+      this.host.message.info(reply?.msg ?? '')
       return undefined
     }
     return reply.data
@@ -214,7 +212,7 @@ abstract class CommentController {
     if (this.sending) return false
     this.evaluate = 1
     if (this.text === '') {
-      this.host.$message.info(this.host.$t(EMPTY_COMMENT_NOTICE))
+      this.host.message.info(this.host.t(EMPTY_COMMENT_NOTICE))
       return false
     }
     this.sending = true
@@ -226,7 +224,7 @@ abstract class CommentController {
     }
     if (!sent) return false
     const reply = sent.reply
-    this.host.$message.info(reply?.msg ?? '')
+    this.host.message.info(reply?.msg ?? '')
     if (!isOk(reply)) return false
     if (this.def.alwaysClearText || this.evaluate === 1) this.text = ''
     return true
@@ -236,7 +234,7 @@ abstract class CommentController {
   async like(aid: unknown): Promise<void> {
     const sent = await this.post(this.def.like, this.def.likeFields(aid))
     if (!sent) return
-    this.host.$message.info(sent.reply?.msg ?? '')
+    this.host.message.info(sent.reply?.msg ?? '')
     await this.load()
   }
 }
@@ -336,7 +334,7 @@ export class CommentList extends CommentController {
     const reply = sent.reply
     this.deleteOpen = false
     if (!deletionConfirmed(reply)) {
-      this.host.$message.info(reply?.msg ?? '')
+      this.host.message.info(reply?.msg ?? '')
       return
     }
     this.lastid = ''
@@ -415,4 +413,14 @@ export class CommentThread extends CommentController {
     if (this.kind === 'post') this.idleText = ''
     await this.load()
   }
+}
+
+/** The comments under one item of the calling screen (reactive, so templates bind its fields). */
+export function useComments(opts: ListOptions, host: CommentHost = useServices()): CommentList {
+  return reactive(new CommentList(host, opts)) as CommentList
+}
+
+/** One comment thread of the calling screen. */
+export function useCommentThread(opts: ThreadOptions, host: CommentHost = useServices()): CommentThread {
+  return reactive(new CommentThread(host, opts)) as CommentThread
 }

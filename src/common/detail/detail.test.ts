@@ -4,7 +4,7 @@ import { api } from '../api/request'
 import { message } from '../message'
 import { SHARE_URL } from '../config'
 import { calendarCard, LANDING_PAGES, sceneOf, sendCard, shareCard, type ShareKind } from './share-card'
-import { DETAIL_KINDS, loadDetail, type DetailKind } from './loader'
+import { DETAIL_KINDS, fetchDetail, type DetailKind } from './loader'
 import { COMMENT_KINDS, CommentList, longPressAction, showsThreadLink, type CommentKind } from './comments'
 import { override } from '@/platform/registry'
 import { BrowserShare } from '@/platform/share'
@@ -16,7 +16,7 @@ afterEach(() => {
 })
 
 const t = (k: string) => k
-const host = () => ({ $api: api, $message: message, $t: t })
+const host = () => ({ api, message, t })
 
 describe('share card', () => {
   it.each(Object.entries(LANDING_PAGES) as [ShareKind, string][])('a %s links to its landing page "%s"', (kind, page) => {
@@ -67,7 +67,7 @@ describe('detail loader and code 789', () => {
     await app.open('/pages/index/newDetail/newDetail')
     app.mock.state.scenarios.set(def.key, { key: def.key, code: 789, msg: '请先开通会员' })
     const vm = app.topVm()
-    const data = await loadDetail(vm, kind, 1)
+    const data = await fetchDetail(kind, 1, { api: vm.$api, message: vm.$message, router: vm.$urouter })
     await app.settle()
     expect(data).toBeNull()
     if (def.homeOn789) {
@@ -88,7 +88,7 @@ describe('detail loader and code 789', () => {
   it('a dropped transfer ends silently', async () => {
     app = await mountApp({ login: 'member' })
     app.mock.state.scenarios.set('post63e370d1efd42', { key: 'post63e370d1efd42', drop: true })
-    expect(await loadDetail(app.topVm(), 'article', 1)).toBeNull()
+    expect(await fetchDetail('article', 1, { api, message, router: app.topVm().$urouter })).toBeNull()
     expect(app.ui.toasts).toEqual([])
   })
 })

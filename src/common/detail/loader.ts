@@ -1,9 +1,9 @@
 // Loading one content record for a detail screen or a landing page.
-import { HOME_PAGE_URL } from '../config'
+import { HOME_PAGE } from '../config'
 import { apiUrls } from '../api/urls'
-import { isCode, isOk, type RequestClient } from '../api/request'
-import type { Message } from '../message'
-import type { Router } from '../router'
+import { isCode, isOk } from '../api/request'
+import { reactive } from 'vue'
+import { useServices, type Services } from '../composables/services'
 
 /** Code 789: the server refuses a member-only record to this user. */
 export const MEMBER_ONLY_CODE = 789
@@ -27,23 +27,19 @@ export const DETAIL_KINDS: Readonly<Record<DetailKind, DetailDef>> = {
   thesis: { key: 'post63e5a490b1738', homeOn789: false },
 }
 
-/** What a detail load needs of the screen: its request client, notice and router. */
-export interface DetailHost {
-  $api: RequestClient
-  $message: Message
-  $urouter: Router
-}
+/** What a detail load needs: the request client, notices and router of the app. */
+export type DetailDeps = Pick<Services, 'api' | 'message' | 'router'>
 
 /**
  * Posts the kind's detail endpoint with `{ aid }` and hands back the record on code 1. On 789
  * a member-only kind switches to the home tab silently; any other refusal shows `msg`. A failed
  * transfer ends silently. `null` means the screen keeps what it holds.
  */
-export async function loadDetail<T = Record<string, unknown>>(host: DetailHost, kind: DetailKind, aid: unknown): Promise<T | null> {
+export async function fetchDetail<T = Record<string, unknown>>(kind: DetailKind, aid: unknown, deps: DetailDeps): Promise<T | null> {
   const def = DETAIL_KINDS[kind]
   let reply
   try {
-    reply = (await host.$api.post<T>(apiUrls[def.key], { aid: aid ?? '' })).data
+    reply = (await deps.api.post<T>(apiUrls[def.key], { aid: aid ?? '' })).data
   } catch {
     return null
   }
@@ -52,9 +48,36 @@ export async function loadDetail<T = Record<string, unknown>>(host: DetailHost, 
     return data && typeof data === 'object' ? data : null
   }
   if (def.homeOn789 && isCode(reply?.code, MEMBER_ONLY_CODE)) {
-    void host.$urouter.switchTab(HOME_PAGE_URL[0] as string)
+    void deps.router?.switchTab(HOME_PAGE)
     return null
   }
-  host.$message.info(reply?.msg ?? '')
+  deps.message.info(reply?.msg ?? '')
   return null
+}
+
+export interface Detail<T> {
+  /** The record of the newest accepted load; null before one. */
+  record: T | null
+  loading: boolean
+  /** Loads the record; a load that an earlier one overtakes is dropped (resolves null). */
+  load(aid: unknown): Promise<T | null>
+}
+
+/** A detail record of the calling screen, loaded through the kind's table. */
+export function useDetail<T = Record<string, unknown>>(kind: DetailKind, deps: DetailDeps = useServices()): Detail<T> {
+  let latest = 0
+  const detail = reactive({
+    record: null as T | null,
+    loading: false,
+    async load(aid: unknown): Promise<T | null> {
+      const mine = ++latest
+      detail.loading = true
+      const record = await fetchDetail<T>(kind, aid, deps)
+      if (mine !== latest) return null
+      detail.loading = false
+      if (record) detail.record = record as never
+      return record
+    },
+  }) as Detail<T>
+  return detail
 }

@@ -1,7 +1,8 @@
 // What the article detail screen and the article landing page do alike: load the article and its
 // comments together, like the article and a comment, and open a comment's thread.
-import { defineComponent } from 'vue'
-import { CommentList as Comments, type CommentRecord } from '@/common/detail/comments'
+import { defineComponent, markRaw } from 'vue'
+import { useComments, type CommentList as Comments, type CommentRecord } from '@/common/detail/comments'
+import { useServices } from '@/common/composables/services'
 import { emptyArticle, loadArticle, toggleArticleLike } from '@/common/detail/article'
 
 export const ArticlePageMixin = defineComponent({
@@ -10,6 +11,7 @@ export const ArticlePageMixin = defineComponent({
       id: '',
       dataMessage: emptyArticle(),
       comments: null as unknown as Comments,
+      services: markRaw(useServices()),
     }
   },
   computed: {
@@ -18,7 +20,7 @@ export const ArticlePageMixin = defineComponent({
     },
   },
   created() {
-    this.comments = new Comments(this, {
+    this.comments = useComments({
       kind: 'article',
       item: () => this.id,
       adjustCount: (delta) => {
@@ -35,7 +37,7 @@ export const ArticlePageMixin = defineComponent({
   },
   methods: {
     async getNewsFunc() {
-      const data = await loadArticle(this, this.id)
+      const data = await loadArticle(this.services, this.id)
       if (data) this.dataMessage = data
     },
     getNewsListFunc() {
@@ -43,7 +45,7 @@ export const ArticlePageMixin = defineComponent({
     },
     /** The article's like. */
     post64155080a819e() {
-      return toggleArticleLike(this, this.dataMessage)
+      return toggleArticleLike(this.services, this.dataMessage)
     },
     /** A comment's or reply's like. */
     cancelLikeFunc(aid: unknown) {

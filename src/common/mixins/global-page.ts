@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { HOME_PAGE_URL, LOGIN_PAGE_URL, STATIC_URL } from '../config'
+import { HOME_PAGE, LOGIN_PAGE_URL, STATIC_URL } from '../config'
 import { richTextFormat } from '../utils/rich-text'
 
 type TapEvent = { currentTarget?: unknown; target?: unknown; stopPropagation?: () => void } | undefined
@@ -47,7 +47,7 @@ export const GlobalPageMixin = defineComponent({
       return Promise.resolve(false)
     },
     toHomeDiy(_event?: unknown) {
-      return this.$urouter.switchTab(HOME_PAGE_URL[0] as string)
+      return this.$urouter.switchTab(HOME_PAGE)
     },
     toLoginDiy() {
       return this.$urouter.navigateTo(LOGIN_PAGE_URL)

@@ -30,8 +30,7 @@ export default defineComponent({
     const onScroll = () => {
       const el = scroller.value
       if (!el || !props.visible) return
-      const vm = props.entry.vm.value
-      if (hasHook(vm, 'onPageScroll')) props.stack.emit(props.entry, 'onPageScroll', { scrollTop: el.scrollTop })
+      if (hasHook(props.entry, 'onPageScroll')) props.stack.emit(props.entry, 'onPageScroll', { scrollTop: el.scrollTop })
       const near = el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_DISTANCE
       // Fire once per arrival at the bottom; new content (a taller list) re-arms it.
       if (el.scrollHeight !== lastHeight) {

@@ -3,7 +3,23 @@ import { PageStack } from './stack'
 export { PageStack } from './stack'
 export type { PageEntry, RouteDef, TabItem, StackOptions } from './stack'
 export { pageUrl, parseUrl, parseQuery, decodeTolerant, type Query } from './query'
-export { installHookMerging, callHook, PAGE_HOOKS } from './hooks'
+export {
+  installHookMerging,
+  callHook,
+  PAGE_HOOKS,
+  registerPageHook,
+  onPageLoad,
+  onPageShow,
+  onPageReady,
+  onPageHide,
+  onPageUnload,
+  onPageReachBottom,
+  onPagePullDownRefresh,
+  onPageScroll,
+  onPageTabItemTap,
+  onPageBackPress,
+  type PageHook,
+} from './hooks'
 export { default as PageHost } from './PageHost.vue'
 
 let active: PageStack | null = null

@@ -1,5 +1,5 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { callHook } from './hooks'
+import { callHook, type PageHook } from './hooks'
 import { parseUrl, type Query } from './query'
 
 export interface RouteDef {
@@ -34,6 +34,8 @@ export interface PageEntry {
   mounted: Promise<void>
   resolveMounted: () => void
   loaded: boolean
+  /** Page hooks registered from setup() by the screen and the components in it. */
+  hooks?: Map<PageHook, ((...args: unknown[]) => unknown)[]>
 }
 
 export interface StackOptions {
@@ -144,7 +146,7 @@ export class PageStack {
     return this.enqueue(async () => {
       const top = this.top
       if (!top) return false
-      const refused = callHook(top.vm.value, 'onBackPress', { from }).some((r) => r === true)
+      const refused = callHook(top, 'onBackPress', { from }).some((r) => r === true)
       if (refused) return false
       const n = Math.max(1, Math.floor(Number(delta)) || 1)
       const s = this.state.stack
@@ -175,11 +177,11 @@ export class PageStack {
 
   /** The app came to the foreground / went to the background: the top screen shows / hides. */
   appShow(): void {
-    if (this.top) callHook(this.top.vm.value, 'onShow')
+    if (this.top) callHook(this.top, 'onShow')
   }
 
   appHide(): void {
-    if (this.top) callHook(this.top.vm.value, 'onHide')
+    if (this.top) callHook(this.top, 'onHide')
   }
 
   setTitle(title: string): void {
@@ -213,13 +215,13 @@ export class PageStack {
     const top = this.top
     if (top?.route.pullDownRefresh && !top.refreshing) {
       top.refreshing = true
-      callHook(top.vm.value, 'onPullDownRefresh')
+      callHook(top, 'onPullDownRefresh')
     }
   }
 
   /** Entry points for the host. */
   emit(entry: PageEntry, hook: 'onReachBottom' | 'onPullDownRefresh' | 'onPageScroll', arg?: unknown): void {
-    callHook(entry.vm.value, hook, arg)
+    callHook(entry, hook, arg)
   }
 
   tapTab(index: number): Promise<boolean> {
@@ -227,7 +229,7 @@ export class PageStack {
     if (!item) return Promise.resolve(false)
     return this.switchTab('/' + item.pagePath).then((ok) => {
       const tab = this.state.tabs.find((t) => t.route.path === item.pagePath)
-      if (tab) callHook(tab.vm.value, 'onTabItemTap', { index, pagePath: item.pagePath, text: this.state.tabTexts[index] })
+      if (tab) callHook(tab, 'onTabItemTap', { index, pagePath: item.pagePath, text: this.state.tabTexts[index] })
       return ok
     })
   }
@@ -237,7 +239,7 @@ export class PageStack {
     if (entry.loaded) return
     entry.vm.value = vm
     entry.loaded = true
-    callHook(vm, 'onLoad', { ...entry.query })
+    callHook(entry, 'onLoad', { ...entry.query })
   }
 
   /** Resolves when every operation asked for so far has finished. */
@@ -279,16 +281,16 @@ export class PageStack {
   }
 
   private showEntry(entry: PageEntry): void {
-    callHook(entry.vm.value, 'onShow')
+    callHook(entry, 'onShow')
   }
 
   private hideTop(): void {
     const top = this.top
-    if (top) callHook(top.vm.value, 'onHide')
+    if (top) callHook(top, 'onHide')
   }
 
   private unload(entry: PageEntry): void {
-    callHook(entry.vm.value, 'onUnload')
+    callHook(entry, 'onUnload')
     const t = this.state.tabs.indexOf(entry)
     if (t !== -1) this.state.tabs.splice(t, 1)
   }
@@ -303,7 +305,7 @@ export class PageStack {
     for (let i = s.length - 1; i >= 0; i--) {
       const e = s[i] as PageEntry
       if (e.route.isTabBar) {
-        if (e.route !== route && e === current) callHook(e.vm.value, 'onHide')
+        if (e.route !== route && e === current) callHook(e, 'onHide')
       } else this.unload(e)
     }
     let tab = this.state.tabs.find((t) => t.route === route)

@@ -2,7 +2,7 @@
 // reload after each. Each screen says which kind it serves and whether replies can be answered.
 import { defineComponent } from 'vue'
 import { GlobalPageMixin } from '@/common/mixins/global-page'
-import { CommentThread, type CommentKind, type CommentRecord } from '@/common/detail/comments'
+import { useCommentThread, CommentThread, type CommentKind, type CommentRecord } from '@/common/detail/comments'
 import ThreadView from './thread-view.vue'
 
 export interface ThreadScreenOptions {
@@ -42,7 +42,7 @@ export function threadPage(o: ThreadScreenOptions) {
     methods: {
       makeThread() {
         const kind = this.kind ?? 'article'
-        this.thread = new CommentThread(this, {
+        this.thread = useCommentThread({
           kind,
           root: () => this.id,
           item: kind === 'lecture' ? () => this.tit_id : undefined,

@@ -1,0 +1,46 @@
+// The one in-flight guard for what a user sends: while a send is out, further taps do nothing.
+import { ref, type Ref } from 'vue'
+import { TransferError } from '@/platform/http'
+import { message } from '../message'
+import { appGlobal } from '../global'
+
+/** The notice of a send whose transfer failed (dropped, not JSON, a bad status, a time-out). */
+export const NETWORK_FAILED = '网络连接失败，请稍后重试'
+
+export interface GuardedSend {
+  /** True while a send is out. The button keeps its look; the guard only ignores taps. */
+  busy: Ref<boolean>
+  /**
+   * Runs `send` unless one is out (then resolves undefined at once). The guard is released when
+   * the send ends, however it ends. A failed transfer shows one notice that the network failed
+   * (unless `quiet`) and resolves undefined; any other error is the caller's and is thrown on.
+   */
+  run<T>(send: () => Promise<T>, opts?: { quiet?: boolean }): Promise<T | undefined>
+  /** `fn` wrapped in the guard, for handlers bound straight to a tap. */
+  guard<A extends unknown[], T>(fn: (...args: A) => Promise<T>): (...args: A) => Promise<T | undefined>
+}
+
+export function networkFailed(): void {
+  message.info(appGlobal.i18n?.t(NETWORK_FAILED) ?? NETWORK_FAILED)
+}
+
+export function createGuardedSend(): GuardedSend {
+  const busy = ref(false)
+  const run: GuardedSend['run'] = async (send, opts) => {
+    if (busy.value) return undefined
+    busy.value = true
+    try {
+      return await send()
+    } catch (e) {
+      if (!(e instanceof TransferError)) throw e
+      if (!opts?.quiet) networkFailed()
+      return undefined
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy, run, guard: (fn) => (...args) => run(() => fn(...args)) }
+}
+
+/** A guard for one kind of send of a component; a component keeps one per independent send. */
+export const useGuardedSend = createGuardedSend

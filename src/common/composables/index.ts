@@ -1,0 +1,18 @@
+// The shared screen behaviour: each piece registers its own page hooks and reaches the services itself.
+export { useServices, type Services } from './services'
+export { useGuardedSend, createGuardedSend, networkFailed, NETWORK_FAILED, type GuardedSend } from './guarded-send'
+export { useCountdown, createCountdown, type Countdown, type CountdownOptions } from './countdown'
+export { usePagedList, createPagedList, isLastPage, pageOf, type PagedList, type PagedListOptions, type LoadMoreStatus } from './paged-list'
+export { useDetail, fetchDetail, type Detail, type DetailKind } from '../detail/loader'
+export { useComments, useCommentThread } from '../detail/comments'
+export {
+  onPageLoad,
+  onPageShow,
+  onPageHide,
+  onPageUnload,
+  onPageReachBottom,
+  onPagePullDownRefresh,
+  onPageScroll,
+  onPageTabItemTap,
+  onPageBackPress,
+} from '@/platform/page-stack'
