@@ -44,14 +44,8 @@ export function tabNumber(value: unknown, current = 1): number {
 
 // ---- opening a row ----
 
-/** The free-view count that gates each kind of row. Articles (1) and exam types have none. */
-export const KIND_COUNT: Record<number, string> = {
-  2: 'article_image',
-  3: 'lecture',
-  5: 'dictionary',
-  6: 'library_article',
-  7: 'paper_article',
-}
+// The membership gate is shared with every screen that opens member-only content.
+export { KIND_COUNT, usedUp, openDecision, type OpenDecision } from '@/common/membership'
 
 /** The free-view banner's count by category (the lecture tabs show none). */
 export const BANNER_COUNT: Record<number, string> = {
@@ -60,29 +54,6 @@ export const BANNER_COUNT: Record<number, string> = {
   6: 'library_article',
   7: 'paper_article',
   8: 'exam',
-}
-
-export type OpenDecision = 'prompt' | 'login' | 'nothing' | 'open'
-
-const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-/** A non-member whose free views of this kind are used up (a missing count lets the row through). */
-export function usedUp(userinfo: Record<string, unknown>, kind: number): boolean {
-  const field = KIND_COUNT[kind]
-  if (!field || !isCode(userinfo.user_vip, 0)) return false
-  const count = userinfo[field]
-  return hasValue(count) && Number(count) <= 0
-}
-
-/**
- * A row of categories 2 to 7: the membership gate first (it reads the last record fetched),
- * then the login test, then the row itself (placeholder rows carry aid -1 and open nothing).
- */
-export function openDecision(userinfo: Record<string, unknown>, kind: number, loggedIn: boolean, aid: unknown): OpenDecision {
-  if (usedUp(userinfo, kind)) return 'prompt'
-  if (!loggedIn) return 'login'
-  if (isCode(aid, -1)) return 'nothing'
-  return 'open'
 }
 
 export type ArticleDecision = 'login' | 'nothing' | 'link' | 'open' | 'bad-link'
