@@ -112,3 +112,39 @@ export function applyPage<T>(held: T[], page: number, data: unknown): PageResult
   const complete = !Number.isFinite(total) || rows.length >= total || incoming.length === 0
   return complete ? { rows, status: 'noMore', page } : { rows, status: 'more', page: page + 1 }
 }
+
+// ---- where rows lead ----
+
+export const DETAIL = {
+  article: '/pages/index/sellDetails/sellDetails',
+  dictionary: '/pages/index/dictionaryDetails/dictionaryDetails',
+  lecture: '/pages/index/chairDetails/chairDetails',
+  picture: '/pages/index/tellDetails/tellDetails',
+  library: '/pages/index/details/details',
+  thesis: '/pages/index/paperDetail/paperDetail',
+  webview: '/pages/tabBar/index/webview',
+  subjects: '/pages/index/selectSubject/selectSubject',
+  login: '/pages/tabBar/logon/logon',
+  member: '/pages/my/member/member',
+  imageSearch: '/pages/tabBar/index/chooseimg',
+} as const
+
+/** The rows tab 1 shows before its first page arrives (they open nothing). */
+export function placeholderRows(): Array<Record<string, any>> {
+  return [1, 2, 3].map((n) => ({
+    aid: -1,
+    key: `placeholder-${n}`,
+    title: '',
+    thumb: [],
+    thumb_type: 0,
+    is_rec: 0,
+    is_link: 0,
+    outside_link: '',
+    create_time: '',
+    views: 0,
+    comment_num: 0,
+    like_num: 0,
+    is_like: 0,
+    placeholder: true,
+  }))
+}
