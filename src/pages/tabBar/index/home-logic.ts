@@ -5,7 +5,9 @@ import { isWebAddress } from '@/platform/device'
 import type { EndpointKey } from '@/common/api/urls'
 import { isCode } from '@/common/api/request'
 
-export type LoadMoreStatus = 'more' | 'loading' | 'noMore'
+import { isLastPage, pageOf, type LoadMoreStatus } from '@/common/composables/paged-list'
+
+export type { LoadMoreStatus }
 
 /** The list field of the screen that holds a category's rows. */
 export type ListField = 'dataList' | 'dataDictionary' | 'dataImg' | 'dataLecture' | 'dataLibrary' | 'dataThesis'
@@ -100,17 +102,15 @@ export interface PageResult<T> {
 }
 
 /**
- * A page of rows joins the list: page 1 replaces it, later pages are appended; the list is
- * complete once it holds `total` rows (or a page brings none, so an inflated total cannot
- * keep the list asking for empty pages).
+ * A page of rows joins the list: page 1 replaces it, later pages are appended; whether the list
+ * is complete is the shared paged-list rule (it holds `total` rows, or a page came back empty
+ * or shorter than the page size).
  */
-export function applyPage<T>(held: T[], page: number, data: unknown): PageResult<T> {
-  const d = (data && typeof data === 'object' ? data : {}) as { data?: unknown; total?: unknown }
-  const incoming = Array.isArray(d.data) ? (d.data as T[]) : []
+export function applyPage<T>(held: T[], page: number, data: unknown, pageSize: number | null = null): PageResult<T> {
+  const { rows: got, total } = pageOf(data)
+  const incoming = got as T[]
   const rows = page === 1 ? incoming.slice() : held.concat(incoming)
-  const total = Number(d.total)
-  const complete = !Number.isFinite(total) || rows.length >= total || incoming.length === 0
-  return complete ? { rows, status: 'noMore', page } : { rows, status: 'more', page: page + 1 }
+  return isLastPage(rows.length, incoming.length, total, pageSize) ? { rows, status: 'noMore', page } : { rows, status: 'more', page: page + 1 }
 }
 
 // ---- where rows lead ----
