@@ -65,6 +65,25 @@ export function seedUsers(): MockUser[] {
       user_nickname: '次仁',
       user_vip: 0,
     },
+    // Community members who follow or are followed by the seeded accounts.
+    ...(
+      [
+        [1004, '格桑', 1],
+        [1005, 'ལྷ་མོ།', 2],
+        [1006, '白玛', 2],
+        [1007, '达瓦', 1],
+      ] as const
+    ).map(([id, user_nickname, sex]) => ({
+      ...base,
+      ...freeViews(0),
+      id,
+      mobile: `1380000${id}`,
+      password: `people${id}`,
+      user_token: `tok-people-${id}`,
+      user_nickname,
+      sex,
+      user_vip: 0 as const,
+    })),
   ]
 }
 
