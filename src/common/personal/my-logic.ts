@@ -19,3 +19,15 @@ const two = (n: number) => String(n).padStart(2, '0')
 
 /** A local date as year-month-day with two-digit month and day. */
 export const todayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+
+/** The follow button of a follower's row by `user_type`: "1" mutual, "0" not followed back. */
+export function fanAction(userType: unknown): '互相关注' | '回关' | '' {
+  const v = String(userType ?? '')
+  return v === '1' ? '互相关注' : v === '0' ? '回关' : ''
+}
+
+/** The button of a followed user's row: "1" mutual, "0" one way. */
+export function followAction(userType: unknown): '互相关注' | '已关注' | '' {
+  const v = String(userType ?? '')
+  return v === '1' ? '互相关注' : v === '0' ? '已关注' : ''
+}
