@@ -10,6 +10,7 @@ import { issueWechatIdentity } from './handlers/account'
 import type { AccountState } from './areas/account'
 import type { FrameState } from './areas/frame'
 import { packageBytes, RELEASE_CHOICES, type InstallReport, type ReleaseChoice } from './areas/release'
+import { reviewClosing } from './handlers/security'
 
 export const APP_HEADERS = ['user-token', 'Accept-Language', 'Accept-Platform', 'Accept-Serial', 'lang'] as const
 /** A reply carrying this header is turned into a dropped connection by the adapters. */
@@ -124,6 +125,13 @@ export function createMockApp(state = new MockState()): MockApp {
     return c.json({ ok: true })
   })
   app.get('/__mock/installed', (c) => c.json(state.area<FrameState>('frame').installs))
+  // The staff review of an account-closing application: {mobile | user_id, decision: approve | refuse}.
+  app.post('/__mock/closing/review', async (c) => {
+    const b = (await c.req.json().catch(() => null)) as { mobile?: unknown; user_id?: unknown; decision?: unknown } | null
+    if (!b || (b.decision !== 'approve' && b.decision !== 'refuse')) return c.json({ ok: false, error: 'decision required' }, 400)
+    const error = reviewClosing(state, b, b.decision)
+    return error ? c.json({ ok: false, error }, 409) : c.json({ ok: true })
+  })
   app.get('/__mock/state', (c) => c.json({ users: state.users.map(({ password: _p, ...u }) => u) }))
 
   // ---- files kept in memory (uploads, generated media) ----

@@ -51,18 +51,18 @@ describe('people and collections', () => {
   it('marks mutual and one-way follows and searches by a part of the nickname', async () => {
     const fans = (await post('post63eca6bf0709f', { user_nickname: '' })).data.data
     expect(fans.map((f: any) => [f.user_id, f.user_type])).toEqual([
-      [1004, '1'],
-      [1005, '0'],
-      [1006, '0'],
+      [1011, '1'],
+      [1012, '0'],
+      [1013, '0'],
     ])
-    expect((await post('post63eca6bf0709f', { user_nickname: '白' })).data.data.map((f: any) => f.user_id)).toEqual([1006])
+    expect((await post('post63eca6bf0709f', { user_nickname: '白' })).data.data.map((f: any) => f.user_id)).toEqual([1013])
     const following = (await post('post63ecadb6dad3d', { user_nickname: '' })).data.data
     expect(following.map((f: any) => [f.to_user_id, f.user_type])).toEqual([
-      [1004, '1'],
-      [1007, '0'],
+      [1011, '1'],
+      [1014, '0'],
     ])
     // Following back makes the row mutual; the follow shows on the other side's counts too.
-    await post('post63ec86f758e6c', { to_user_id: 1005 })
+    await post('post63ec86f758e6c', { to_user_id: 1012 })
     expect((await post('post63eca6bf0709f', { user_nickname: 'ལྷ' })).data.data[0].user_type).toBe('1')
     expect((await post('post63ec86f758e6c', { to_user_id: SEED.member.id })).code).toBe(0)
   })

@@ -35,8 +35,8 @@ export function seedPosts(): SeedPost[] {
   })
   // Posts of other users (the community feed shows them; the member's tab never does).
   const others: Array<[number, string]> = [
-    [1004, '藏药浴的季节到了，分享一下经验。'],
-    [1005, 'སྨན་རྩིས་ཁང་གི་ལོ་ཐོ་གསར་པ་ཐོན་འདུག'],
+    [1011, '藏药浴的季节到了，分享一下经验。'],
+    [1012, 'སྨན་རྩིས་ཁང་གི་ལོ་ཐོ་གསར་པ་ཐོན་འདུག'],
     [1002, '请问大家，诃子怎么保存比较好？'],
   ]
   others.forEach(([user_id, title], i) => {
@@ -47,17 +47,17 @@ export function seedPosts(): SeedPost[] {
 
 /** Who likes which post: post aid → user ids. */
 export function seedLikes(): Record<number, number[]> {
-  return { 301: [1004, 1005], 302: [1001, 1004], 303: [], 304: [1006], 311: [1001] }
+  return { 301: [1011, 1012], 302: [1001, 1011], 303: [], 304: [1013], 311: [1001] }
 }
 
-/** Follows, as [follower, followed]: 1004 follows the member and back, 1005 and 1006 one way, the member follows 1007 one way. */
+/** Follows, as [follower, followed]: 1011 follows the member and back, 1012 and 1013 one way, the member follows 1014 one way. */
 export function seedFollows(): Array<[number, number]> {
   return [
-    [1004, 1001],
-    [1001, 1004],
-    [1005, 1001],
-    [1006, 1001],
-    [1001, 1007],
-    [1007, 1002],
+    [1011, 1001],
+    [1001, 1011],
+    [1012, 1001],
+    [1013, 1001],
+    [1001, 1014],
+    [1014, 1002],
   ]
 }

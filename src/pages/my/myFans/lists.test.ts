@@ -33,7 +33,7 @@ describe('followers and following', () => {
     await search('ལྷ')
     await click(qa('[data-testid="person-action"]')[0])
     await settleBackend()
-    expect(app!.requests('post63ec86f758e6c').map((r) => (r.body as any).to_user_id)).toEqual([1005])
+    expect(app!.requests('post63ec86f758e6c').map((r) => (r.body as any).to_user_id)).toEqual([1012])
     expect(app!.ui.lastToast()).toBe('关注成功')
     expect(rows()).toEqual([['ལྷ་མོ།', '互相关注']])
     expect((app!.requests('post63eca6bf0709f').at(-1)!.body as any).user_nickname).toBe('ལྷ')
