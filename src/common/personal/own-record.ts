@@ -2,10 +2,8 @@
 // earlier load (or arrives after the record was cleared) is dropped, so a slow reply never
 // brings back a user who has logged out meanwhile.
 import { ref, type Ref } from 'vue'
-import { apiUrls } from '../api/urls'
-import { isOk } from '../api/request'
 import { useServices, type Services } from '../composables/services'
-import { TransferError } from '@/platform/http'
+import { useUserRecord } from '../user-record'
 
 export type UserRecord = Record<string, any> & { post_article: Array<Record<string, any>> }
 
@@ -28,7 +26,8 @@ export function recordOf(data: unknown): UserRecord {
   return { ...emptyRecord(), ...d, post_article: Array.isArray(d.post_article) ? d.post_article : [] }
 }
 
-export type RecordLoad = 'ok' | 'refused' | 'failed' | 'dropped'
+/** 'ok' when the record was taken, 'dropped' when a later load or a clearing overtook it, 'refused' otherwise. */
+export type RecordLoad = 'ok' | 'refused' | 'dropped'
 
 export interface OwnRecord {
   record: Ref<UserRecord>
@@ -40,32 +39,27 @@ export interface OwnRecord {
   clear(): void
 }
 
+/** The shared record loader (code check, refusal notice, replies of a logged-out user dropped) held as screen state. */
 export function createOwnRecord(s: Pick<Services, 'api' | 'message'>): OwnRecord {
   const record = ref<UserRecord>(emptyRecord())
   const loaded = ref(false)
+  const loader = useUserRecord(s)
   let seq = 0
   return {
     record,
     loaded,
     async load() {
       const mine = ++seq
-      try {
-        const res = await s.api.post(apiUrls.post5c78c4772da97)
-        if (mine !== seq) return 'dropped'
-        if (!isOk(res.data)) {
-          s.message.info(res.data?.msg)
-          return 'refused'
-        }
-        record.value = recordOf(res.data.data)
-        loaded.value = true
-        return 'ok'
-      } catch (e) {
-        if (!(e instanceof TransferError)) throw e
-        return mine === seq ? 'failed' : 'dropped'
-      }
+      const data = await loader.load()
+      if (mine !== seq) return 'dropped'
+      if (!data) return 'refused'
+      record.value = recordOf(data)
+      loaded.value = true
+      return 'ok'
     },
     clear() {
       seq += 1
+      loader.forget()
       record.value = emptyRecord()
       loaded.value = false
     },

@@ -3,7 +3,7 @@ import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/ha
 import { type } from '@/test/form-kit'
 import { override } from '@/platform/registry'
 import { fakeMedia } from '@/platform/media/fake'
-import { appEvents } from '@/common/personal/phone'
+import { appEvents } from '@/common/phone'
 import { registerLocalFile } from '@/platform/http'
 
 let app: MountedApp | null = null
