@@ -9,6 +9,9 @@ import { sampleDocx, samplePdf, toneWav } from './handlers/frame'
 import type { Area, Handler, RequestLogEntry, Scenario } from './types'
 import { issueWechatIdentity } from './handlers/account'
 import type { AccountState } from './areas/account'
+import type { FrameState } from './areas/frame'
+import { packageBytes, RELEASE_CHOICES, type InstallReport, type ReleaseChoice } from './areas/release'
+import { reviewClosing } from './handlers/security'
 
 export const APP_HEADERS = ['user-token', 'Accept-Language', 'Accept-Platform', 'Accept-Serial', 'lang'] as const
 /** A reply carrying this header is turned into a dropped connection by the adapters. */
@@ -105,13 +108,48 @@ export function createMockApp(state = new MockState()): MockApp {
     const account = state.area<AccountState | undefined>('account')
     return account ? c.json(issueWechatIdentity(account)) : c.json({}, 404)
   })
+  // The release the update check answers with: nothing newer, a whole or a resource package, a
+  // wrong digest or a package that is gone (404).
+  app.post('/__mock/release', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { choice?: string } | null
+    const choice = body?.choice as ReleaseChoice
+    if (!RELEASE_CHOICES.includes(choice)) return c.json({ ok: false, error: 'choice: ' + RELEASE_CHOICES.join(', ') }, 400)
+    state.area<FrameState>('frame').release = choice
+    return c.json({ ok: true })
+  })
+  // Installs reported by the app in mock mode.
+  app.post('/__mock/installed', async (c) => {
+    const report = (await c.req.json().catch(() => null)) as InstallReport | null
+    if (!report || typeof report !== 'object') return c.json({ ok: false }, 400)
+    state.area<FrameState>('frame').installs.push(report)
+    return c.json({ ok: true })
+  })
+  app.get('/__mock/installed', (c) => c.json(state.area<FrameState>('frame').installs))
+  // The staff review of an account-closing application: {mobile | user_id, decision: approve | refuse}.
+  app.post('/__mock/closing/review', async (c) => {
+    const b = (await c.req.json().catch(() => null)) as { mobile?: unknown; user_id?: unknown; decision?: unknown } | null
+    if (!b || (b.decision !== 'approve' && b.decision !== 'refuse')) return c.json({ ok: false, error: 'decision required' }, 400)
+    const error = reviewClosing(state, b, b.decision)
+    return error ? c.json({ ok: false, error }, 409) : c.json({ ok: true })
+  })
   app.get('/__mock/state', (c) => c.json({ users: state.users.map(({ password: _p, ...u }) => u) }))
 
   // ---- files kept in memory (uploads, generated media) ----
+  // Served with CORS: the cropping screen draws an uploaded avatar on a canvas and exports it.
   app.get('/uploads/*', (c) => {
     const f = state.files.get(c.req.path)
     if (!f) return c.text('not found', 404)
-    return new Response(f.bytes as BodyInit, { headers: { 'content-type': f.type, 'cache-control': 'no-store' } })
+    return new Response(f.bytes as BodyInit, { headers: { 'content-type': f.type, 'cache-control': 'no-store', 'access-control-allow-origin': '*' } })
+  })
+
+  // ---- update packages: /media/package/selmora-153.apk (whole) or .wgt (resource) ----
+  app.get('/media/package/:name', (c) => {
+    const name = c.req.param('name')
+    if (!/^selmora-\d+\.(apk|wgt)$/.test(name)) return c.text('not found', 404)
+    const bytes = packageBytes(name)
+    return new Response(bytes as BodyInit, {
+      headers: { 'content-type': 'application/octet-stream', 'content-length': String(bytes.byteLength), 'access-control-allow-origin': '*', 'cache-control': 'no-store' },
+    })
   })
 
   // ---- drawn covers: /media/cover/<n>.svg, a small picture per number ----
@@ -123,7 +161,7 @@ export function createMockApp(state = new MockState()): MockApp {
     if (name.endsWith('.png')) {
       let png = pngs.get(n)
       if (!png) pngs.set(n, (png = await coverPng(n, COVER_COLOURS)))
-      return new Response(png as BodyInit, { headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' } })
+      return new Response(png as BodyInit, { headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400', 'access-control-allow-origin': '*' } })
     }
     return new Response(coverSvg(n), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' } })
   })

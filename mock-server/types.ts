@@ -13,7 +13,8 @@ export interface MockUser {
   user_token: string
   user_nickname: string
   head_img: string
-  sex: number
+  /** 1 male, 2 female (a saved profile keeps the text it was sent). */
+  sex: number | string
   birthday: string
   user_email: string
   user_vip: 0 | 1

@@ -2,6 +2,7 @@ import { concatBytes, crc32 } from '../bytes'
 import type { Area } from '../types'
 import { seedFrameState, type FrameState, type StoredUpload } from '../areas/frame'
 import { fail, ok, text } from '../reply'
+import { releaseOf } from '../areas/release'
 
 
 const IMAGE_TYPES: Record<string, string> = {
@@ -25,8 +26,8 @@ export const frame: Area<FrameState> = {
   name: 'frame',
   seed: seedFrameState,
   handlers: {
-    // The update check: the latest release.
-    post5f3de8d284639: ({ area }) => ok({ ...area.latestVersion, url: '', content: '' }),
+    // The update check (form-encoded `app_ident`, `client`): the release chosen by `/__mock/release`.
+    post5f3de8d284639: async ({ area, origin }) => ok(await releaseOf(area, origin)),
 
     // Image upload: one multipart file in "file", with `module` and `dir`. The bytes are kept in
     // memory and served back at the returned path.

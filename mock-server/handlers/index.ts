@@ -8,5 +8,6 @@ import { personal } from './personal'
 import { comments } from './comments'
 import { search } from './search'
 import { calendar } from './calendar'
+import { security } from './security'
 
-export const areas: Area[] = [frame, account, library, community, personal, comments, search, calendar]
+export const areas: Area[] = [frame, account, library, community, personal, comments, security, search, calendar]

@@ -1,6 +1,8 @@
 // The phone services that screens use, as the app's own small functions: screens never import
 // the platform layer, so a native adapter can replace a browser module without touching them.
 import { device, isWebAddress } from '@/platform/device'
+import { events, type Handler } from '@/platform/events'
+import { media, type ImageSource } from '@/platform/media'
 import { ui } from '@/platform/ui'
 import { wechat, WECHAT_APP } from '@/platform/wechat'
 
@@ -20,4 +22,17 @@ export function inWechatBrowser(): boolean {
 export const loading = {
   show: (text: string) => ui.showLoading(text),
   hide: () => ui.hideLoading(),
+}
+
+/** The app-wide events that screens answer each other with. */
+export const appEvents = {
+  on: (name: string, handler: Handler) => events.on(name, handler),
+  off: (name: string, handler: Handler) => events.off(name, handler),
+  emit: (name: string, payload?: unknown) => events.emit(name, payload),
+}
+
+/** One picture from the camera or the album, full size or compressed: its local path, or null when cancelled. */
+export async function pickOneImage(source: ImageSource): Promise<string | null> {
+  const picked = await media.chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: [source] })
+  return picked?.tempFilePaths[0] ?? null
 }
