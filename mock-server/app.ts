@@ -132,6 +132,8 @@ export function createMockApp(state = new MockState()): MockApp {
     const error = reviewClosing(state, b, b.decision)
     return error ? c.json({ ok: false, error }, 409) : c.json({ ok: true })
   })
+  // The reports received, as the staff would see them.
+  app.get('/__mock/reports', (c) => c.json(state.area('community').reports))
   app.get('/__mock/state', (c) => c.json({ users: state.users.map(({ password: _p, ...u }) => u) }))
 
   // ---- files kept in memory (uploads, generated media) ----

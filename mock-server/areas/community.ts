@@ -1,7 +1,20 @@
 // The community area's state: posts with their images, likes by user and follows between users.
 // The "my" tab, the people lists and the community feed all read and change this one state.
 import { seedFollows, seedLikes, seedPosts, type SeedPost } from '../seed/community'
+import { seedFeedPosts, seedLikeTimes, seedReportTypes } from '../seed/feed'
 import type { MockState } from '../state'
+
+/** A report as it was received: on a post or comment (`postarticle_id`) or on a user. */
+export interface StoredReport {
+  aid: number
+  user_id: number
+  circlereporttype_id: number
+  content: string
+  images: string[]
+  postarticle_id: string
+  report_user_id: string
+  create_time: string
+}
 
 export interface CommunityState {
   posts: SeedPost[]
@@ -9,9 +22,33 @@ export interface CommunityState {
   likes: Record<number, number[]>
   /** Follows as [follower, followed]. */
   follows: Array<[number, number]>
+  /** When each like was given, by "post aid:user id" (the likes-received list shows it). */
+  likeTimes: Record<string, string>
+  reportTypes: Array<{ aid: number; title: string }>
+  reports: StoredReport[]
 }
 
-export const seedCommunityState = (): CommunityState => ({ posts: seedPosts(), likes: seedLikes(), follows: seedFollows() })
+export const seedCommunityState = (): CommunityState => ({
+  posts: [...seedPosts(), ...seedFeedPosts()],
+  likes: seedLikes(),
+  follows: seedFollows(),
+  likeTimes: seedLikeTimes(),
+  reportTypes: seedReportTypes(),
+  reports: [],
+})
+
+/** The time of the stand-in's clock as the server writes it ("2026-04-18 20:16"). */
+export const nowText = (): string => new Date().toISOString().slice(0, 16).replace('T', ' ')
+
+/** A post that is there to see (not deleted). */
+export const livePost = (c: CommunityState, aid: unknown): SeedPost | undefined =>
+  aid === undefined || aid === null || aid === '' ? undefined : c.posts.find((p) => String(p.aid) === String(aid) && !p.is_del)
+
+/** The number of top-level comments on a post, from the comments area (the post's `comment_num`). */
+export function postCommentCount(state: MockState, aid: number): number {
+  const comments = state.area('comments')?.comments ?? []
+  return comments.filter((x) => x.kind === 'post' && x.root === 0 && x.item_id === aid).length
+}
 
 export const follows = (c: CommunityState, from: number, to: number): boolean => c.follows.some(([a, b]) => a === from && b === to)
 
@@ -32,6 +69,7 @@ export function toggleLike(c: CommunityState, aid: number, userId: number): bool
   const at = list.indexOf(userId)
   if (at >= 0) list.splice(at, 1)
   else list.push(userId)
+  if (at < 0) c.likeTimes[`${aid}:${userId}`] = nowText()
   return at < 0
 }
 
@@ -51,7 +89,7 @@ export function postRow(state: MockState, post: SeedPost, viewer: number | null,
     images: post.images.map(abs),
     likes_num: likes.length,
     is_likes: viewer !== null && likes.includes(viewer) ? 1 : 0,
-    comment_num: post.comment_num,
+    comment_num: (post.comment_num = postCommentCount(state, post.aid)),
     views: post.views,
     is_guanzhu: viewer !== null && follows(c, viewer, post.user_id) ? 1 : 0,
   }

@@ -51,26 +51,26 @@ describe('stand-in comments', () => {
 
   it('sends need a login and a text; a reply to a reply stays in its thread and names whom it answers', async () => {
     const { post } = backend()
-    expect((await post('post63ea00a834ae8', { comment: 'x', pid: '', postarticle_id: 1 })).code).toBe(-201)
-    expect((await post('post63ea00a834ae8', { comment: '  ', pid: '', postarticle_id: 1 }, SEED.member.token)).code).toBe(0)
-    const root = (await post('post63ea091bd1b0b', { postarticle_id: 1 })).data.data.at(-1)
+    expect((await post('post63ea00a834ae8', { comment: 'x', pid: '', postarticle_id: 301 })).code).toBe(-201)
+    expect((await post('post63ea00a834ae8', { comment: '  ', pid: '', postarticle_id: 301 }, SEED.member.token)).code).toBe(0)
+    const root = (await post('post63ea091bd1b0b', { postarticle_id: 301 })).data.data.at(-1)
     const reply = root.comment_reply[0]
-    expect((await post('post63ea00a834ae8', { comment: '你好', pid: reply.aid, postarticle_id: 1, postarticle_comment_id: root.aid }, SEED.member.token)).code).toBe(1)
+    expect((await post('post63ea00a834ae8', { comment: '你好', pid: reply.aid, postarticle_id: 301, postarticle_comment_id: root.aid }, SEED.member.token)).code).toBe(1)
     const thread = (await post('post63ea10a92b878', { aid: root.aid })).data
-    expect(thread.postarticle_id).toBe(1)
+    expect(thread.postarticle_id).toBe(301)
     expect(thread.comment_reply.at(-1)).toMatchObject({ comment: '你好', to_user_nickname: reply.user_user_nickname })
   })
 
   it.each([
     ['post63e49eb457a54', 'recommendarticle_id', 'post63e48a0a508bd', { recommendarticle_id: 1 }],
     ['post63e4be048bc5b', 'lecture_id', 'post63e4b70ca6ed1', { lecture_id: 1 }],
-    ['post63ea10a92b878', 'postarticle_id', 'post63ea091bd1b0b', { postarticle_id: 1 }],
+    ['post63ea10a92b878', 'postarticle_id', 'post63ea091bd1b0b', { postarticle_id: 301 }],
   ] as const)('thread %s gives the root with all replies and its %s', async (threadKey, field, listKey, listBody) => {
     const { post } = backend()
     const first = (await post(listKey, listBody)).data.data.at(-1)
     const thread = (await post(threadKey, { aid: first.aid })).data
     expect(thread.comment_reply).toHaveLength(5)
-    expect(thread[field]).toBe(1)
+    expect(thread[field]).toBe(Object.values(listBody)[0])
     expect((await post(threadKey, { aid: 1 })).code).toBe(0)
   })
 })

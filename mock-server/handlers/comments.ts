@@ -5,6 +5,7 @@ import type { Area, HandlerContext, MockUser } from '../types'
 import { fail, needLogin, ok, paged, text } from '../reply'
 import { COMMENTERS, type CommentKind, type SeedComment } from '../seed/comments'
 import { seedCommentsState, type CommentsState } from '../areas/comments'
+import { livePost } from '../areas/community'
 
 type Ctx = HandlerContext<CommentsState>
 
@@ -91,7 +92,8 @@ function syncCount(ctx: Ctx, articleId: unknown): number {
 function itemExists(ctx: Ctx, kind: CommentKind, item: unknown): boolean {
   if (text(item) === '') return false
   if (kind === 'article') return !!findArticle(ctx, item)
-  // Lectures and posts are seeded by their own areas; any positive id is accepted here.
+  if (kind === 'post') return !!livePost(ctx.state.area('community'), item)
+  // Lectures are seeded by their own area; any positive id is accepted here.
   return Number(item) > 0
 }
 
@@ -165,7 +167,8 @@ const deleteOf = (kind: CommentKind) => (ctx: Ctx) => {
 
 function itemTitle(ctx: Ctx, kind: CommentKind, item: number): string {
   if (kind === 'article') return findArticle(ctx, item)?.title ?? ''
-  return (kind === 'lecture' ? '讲座' : '动态') + ' ' + item
+  if (kind === 'post') return livePost(ctx.state.area('community'), item)?.title ?? ''
+  return '讲座 ' + item
 }
 
 /** One top-level comment with every reply, and the item it belongs to. */

@@ -9,5 +9,6 @@ import { comments } from './comments'
 import { search } from './search'
 import { calendar } from './calendar'
 import { security } from './security'
+import { messages } from './messages'
 
-export const areas: Area[] = [frame, account, library, community, personal, comments, security, search, calendar]
+export const areas: Area[] = [frame, account, library, community, personal, comments, security, search, calendar, messages]

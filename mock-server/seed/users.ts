@@ -93,6 +93,9 @@ export function seedUsers(): MockUser[] {
         [1012, 'ལྷ་མོ།', 2],
         [1013, '白玛', 2],
         [1014, '达瓦', 1],
+        // No sex given, and a nickname with markup that must show as text.
+        [1015, '多吉', 0],
+        [1016, '<b>次旦</b>', 1],
       ] as const
     ).map(([id, user_nickname, sex]) => ({
       ...base,

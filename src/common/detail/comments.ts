@@ -50,8 +50,12 @@ export interface CommentKindDef {
   thread: EndpointKey
   /** The thread screen of a top-level comment. */
   threadUrl(comment: CommentRecord, item: unknown): string
-  /** Whether the screen keeps the item's comment count itself (the post screen reloads the post instead). */
+  /** Whether the screen raises the item's comment count itself after a top-level comment is sent. */
   localCount: boolean
+  /** Whether the screen lowers it itself after a deletion (the post screen reloads the post instead). */
+  localCountOnDelete: boolean
+  /** Whether a long press on another user's comment or reply offers a report (else it answers a comment). */
+  reportOthers: boolean
   /** Whether a successful send empties the text even when the bar was opened again meanwhile. */
   alwaysClearText: boolean
 }
@@ -71,6 +75,8 @@ export const COMMENT_KINDS: Readonly<Record<CommentKind, CommentKindDef>> = {
     thread: 'post63e49eb457a54',
     threadUrl: (c) => pageUrl('/pages/index/allReply/allReply', { id: id(c.aid), pagetype: 1 }),
     localCount: true,
+    localCountOnDelete: true,
+    reportOthers: false,
     alwaysClearText: false,
   },
   lecture: {
@@ -84,6 +90,8 @@ export const COMMENT_KINDS: Readonly<Record<CommentKind, CommentKindDef>> = {
     thread: 'post63e4be048bc5b',
     threadUrl: (c, item) => pageUrl('/pages/index/lectureReply/lectureReply', { id: id(c.aid), tit_id: id(item) }),
     localCount: true,
+    localCountOnDelete: true,
+    reportOthers: false,
     alwaysClearText: true,
   },
   post: {
@@ -100,7 +108,9 @@ export const COMMENT_KINDS: Readonly<Record<CommentKind, CommentKindDef>> = {
     remove: 'post63eb217d663a0',
     thread: 'post63ea10a92b878',
     threadUrl: (c) => pageUrl('/pages/index/allReply/allReply1', { id: id(c.aid), pagetype: 2 }),
-    localCount: false,
+    localCount: true,
+    localCountOnDelete: false,
+    reportOthers: true,
     alwaysClearText: true,
   },
 }
@@ -129,11 +139,15 @@ export function isOwnComment(c: CommentRecord | null | undefined, user: SessionU
   return !!c && !!user && sameUser(user.id, c.user_id)
 }
 
-export type LongPressAction = 'delete' | 'reply' | 'none'
+export type LongPressAction = 'delete' | 'reply' | 'report' | 'none'
 
-/** A long press: one's own comment or reply → delete; another user's top-level comment → answer it. */
-export function longPressAction(c: CommentRecord, level: 1 | 2, user: SessionUser | null = storedUser()): LongPressAction {
+/**
+ * A long press: one's own comment or reply → delete; another user's → a report where the kind
+ * offers one (post comments, logged in or not), else a top-level comment is answered.
+ */
+export function longPressAction(c: CommentRecord, level: 1 | 2, user: SessionUser | null = storedUser(), reportOthers = false): LongPressAction {
   if (isOwnComment(c, user)) return 'delete'
+  if (reportOthers) return 'report'
   return level === 1 ? 'reply' : 'none'
 }
 
@@ -246,6 +260,8 @@ export interface ListOptions {
   item: () => unknown
   /** Changes the item's comment count shown by the screen. */
   adjustCount?: (delta: number) => void
+  /** The reply label while the item itself is the target (the post screen names the post's author). */
+  defaultName?: () => string
 }
 
 /**
@@ -256,6 +272,11 @@ export class CommentList extends CommentController {
   rows: CommentRecord[] = []
   /** `aid` of the comment the next send answers; "" for a top-level comment. */
   lastid = ''
+  /** `aid` of the top-level comment that holds the answered one ("" for a top-level comment). */
+  rootid = ''
+  /** `aid` of another user's comment chosen for a report, and whether its choice is open. */
+  comment_id = ''
+  reportOpen = false
   /** `aid` and level of the own comment chosen for deletion. */
   longaid = ''
   longLevel: 1 | 2 = 1
@@ -277,11 +298,22 @@ export class CommentList extends CommentController {
     if (rows) this.rows = rows
   }
 
-  /** Makes a top-level comment the one the next send answers. */
-  answer(c: CommentRecord): void {
+  /**
+   * Makes a comment the one the next send answers: a top-level comment, or a reply inside the
+   * top-level comment `holder`.
+   */
+  answer(c: CommentRecord, holder?: CommentRecord): void {
     this.evaluate = 2
     this.lastid = id(c.aid)
+    this.rootid = id((holder ?? c).aid)
     this.replay_name = c.user_user_nickname ?? ''
+  }
+
+  /** The item itself becomes the target again, labelled with the default name. */
+  resetTarget(): void {
+    this.lastid = ''
+    this.rootid = ''
+    this.replay_name = this.opts.defaultName?.() ?? ''
   }
 
   /**
@@ -291,25 +323,31 @@ export class CommentList extends CommentController {
   async send(): Promise<void> {
     const topLevel = this.lastid === ''
     const sent = await this.submit(() =>
-      this.def.sendFields({ comment: this.text, target: this.lastid, item: this.opts.item(), root: this.kind === 'post' ? this.lastid : undefined }),
+      this.def.sendFields({ comment: this.text, target: this.lastid, item: this.opts.item(), root: this.kind === 'post' ? this.rootid : undefined }),
     )
     if (!sent) return
     if (topLevel && this.def.localCount) this.opts.adjustCount?.(1)
-    this.lastid = ''
-    this.replay_name = ''
+    this.resetTarget()
     await this.load()
   }
 
   longPress(c: CommentRecord, level: 1 | 2): LongPressAction {
-    const action = longPressAction(c, level)
+    const action = longPressAction(c, level, storedUser(), this.def.reportOthers)
     if (action === 'delete') {
       this.longaid = id(c.aid)
       this.longLevel = level
       this.deleteOpen = true
+    } else if (action === 'report') {
+      this.comment_id = id(c.aid)
+      this.reportOpen = true
     } else if (action === 'reply') {
       this.answer(c)
     }
     return action
+  }
+
+  closeReport(): void {
+    this.reportOpen = false
   }
 
   closeDelete(): void {
@@ -338,9 +376,8 @@ export class CommentList extends CommentController {
       this.host.message.info(reply?.msg ?? '')
       return
     }
-    this.lastid = ''
-    this.replay_name = ''
-    if (level === 1 && this.def.localCount) this.opts.adjustCount?.(-1)
+    this.resetTarget()
+    if (level === 1 && this.def.localCountOnDelete) this.opts.adjustCount?.(-1)
     await this.load()
   }
 

@@ -24,15 +24,15 @@ function longRoot(kind: CommentKind, item: number) {
 
 async function openThread(kind: CommentKind, url: (root: number) => string) {
   app = await mountApp({ login: 'member' })
-  const root = longRoot(kind, kind === 'lecture' ? 2 : 1)
+  const root = longRoot(kind, kind === 'lecture' ? 2 : kind === 'post' ? 301 : 1)
   await app.open(url(root.aid))
   return root
 }
 
 const screens = [
   ['allReply, article', 'article', (id: number) => `/pages/index/allReply/allReply?id=${id}&pagetype=1`, (id: number) => ({ comment: '顶', lastid: String(id), recommendarticle_id: 1 })],
-  ['allReply, post', 'post', (id: number) => `/pages/index/allReply/allReply?id=${id}&pagetype=2`, (id: number) => ({ comment: '顶', pid: String(id), postarticle_id: 1 })],
-  ['allReply1, post', 'post', (id: number) => `/pages/index/allReply/allReply1?id=${id}&pagetype=2`, (id: number) => ({ comment: '顶', pid: String(id), postarticle_id: 1, postarticle_comment_id: String(id) })],
+  ['allReply, post', 'post', (id: number) => `/pages/index/allReply/allReply?id=${id}&pagetype=2`, (id: number) => ({ comment: '顶', pid: String(id), postarticle_id: 301 })],
+  ['allReply1, post', 'post', (id: number) => `/pages/index/allReply/allReply1?id=${id}&pagetype=2`, (id: number) => ({ comment: '顶', pid: String(id), postarticle_id: 301, postarticle_comment_id: String(id) })],
   ['allReply1, article', 'article', (id: number) => `/pages/index/allReply/allReply1?id=${id}&pagetype=1`, (id: number) => ({ comment: '顶', lastid: String(id), recommendarticle_id: 1 })],
   ['lectureReply', 'lecture', (id: number) => `/pages/index/lectureReply/lectureReply?id=${id}&tit_id=2`, (id: number) => ({ comment: '顶', pid: String(id), lecture_id: '2' })],
 ] as const

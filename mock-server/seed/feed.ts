@@ -1,0 +1,88 @@
+// Seeded feed content besides the member's own posts: posts of other users in Chinese and
+// Tibetan with none, one, three and nine small pictures (some texts carry markup that must show
+// as text), the report reasons, platform announcements and a paid member order.
+import type { SeedPost } from './community'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const cover = (n: number) => `/media/cover/${n}.png`
+
+const TEXTS = [
+  '今天去采了一些雪莲花，和大家分享。',
+  'ཉི་མ་འདིར་རི་ལ་སྨན་བཏུས་ནས་ཡོང་།',
+  '请教：藏红花和红花有什么区别？',
+  '<b>加粗</b>的字不会变粗，<script>window.__feedHacked = 1</script>脚本不会运行。',
+  'གསོ་བ་རིག་པའི་སློབ་ཚན་ལ་ཞུགས་པ་དགའ་པོ་བྱུང་།',
+  '读《晶珠本草》第二卷的一点体会，药物的性味真是学问。',
+  '<img src="x" onerror="window.__feedHacked = 2">雨后的草原',
+  'སྨན་སྦྱོར་གྱི་ཐབས་ལམ་གསར་པ་ཞིག་ཤེས་སོང་།',
+]
+
+/** Authors of the seeded feed posts, in turn (1015 has no sex given, 1016 a nickname with markup). */
+const AUTHORS = [1011, 1012, 1013, 1014, 1002, 1015, 1016]
+/** Pictures per post, in turn. */
+const PICTURES = [0, 1, 3, 9]
+export const FEED_POSTS = 40
+
+export function seedFeedPosts(): SeedPost[] {
+  return Array.from({ length: FEED_POSTS }, (_v, i) => {
+    const aid = 321 + i
+    const count = PICTURES[i % PICTURES.length] as number
+    return {
+      aid,
+      user_id: AUTHORS[i % AUTHORS.length] as number,
+      title: TEXTS[i % TEXTS.length] as string,
+      images: Array.from({ length: count }, (_w, k) => cover(200 + ((i * 9 + k) % 90))),
+      // Later posts are newer: the feed lists the newest first.
+      create_time: `2026-04-${pad(1 + Math.floor(i / 2))} ${pad(8 + (i % 12))}:${pad((i * 13) % 60)}`,
+      comment_num: 0,
+      views: 3 + ((i * 7) % 40),
+      is_del: 0,
+    }
+  })
+}
+
+/** When the seeded likes were given, by "post aid:user id". */
+export function seedLikeTimes(): Record<string, string> {
+  return { '301:1011': '2026-04-20 09:12', '301:1012': '2026-04-21 18:40', '302:1011': '2026-04-22 07:05', '304:1013': '2026-04-23 21:30' }
+}
+
+export const seedReportTypes = () => [
+  { aid: 11, title: '广告内容' },
+  { aid: 12, title: '搬运抄袭' },
+  { aid: 13, title: '不友善内容' },
+  { aid: 14, title: '违法' },
+  { aid: 15, title: '造谣伪科学' },
+  { aid: 16, title: '其他' },
+]
+
+export interface SeedNotice {
+  aid: number
+  title: string
+  description: string
+  content: string
+  create_time: string
+}
+
+/** More announcements than one page of 15: the newest first. */
+export function seedNotices(): SeedNotice[] {
+  return Array.from({ length: 18 }, (_v, i) => {
+    const n = 18 - i
+    return {
+      aid: 700 + n,
+      title: n % 2 ? `平台公告第${n}期` : `སྤྱི་བསྒྲགས། ${n}`,
+      description: n % 2 ? '社区规范更新，请大家文明发言。' : 'ཚོགས་པའི་སྒྲིག་སྲོལ་གསར་བཅོས།',
+      content: `<p>第${n}期公告的正文。</p>`,
+      create_time: `2026-05-${pad(n)} 10:00`,
+    }
+  })
+}
+
+export interface SeedOrder {
+  user_id: number
+  order_sn: string
+  pay_time: string
+  real_money: string
+  userpackage_title: string
+}
+
+export const seedOrders = (): SeedOrder[] => [{ user_id: 1001, order_sn: 'SM202604180001', pay_time: '2026-04-18 20:16', real_money: '198.00', userpackage_title: '年度会员' }]
