@@ -357,10 +357,11 @@ export class CommentList extends CommentController {
   /**
    * "删除": the confirmation closes when the reply comes. A confirmed deletion reloads, empties
    * the target and, for a top-level comment, lowers the count; a refusal shows `msg`. A failed
-   * transfer leaves the confirmation open. Taps while the request is out are ignored.
+   * transfer leaves the confirmation open. Taps while the request is out are ignored. Resolves
+   * whether the comment was deleted.
    */
-  async remove(): Promise<void> {
-    if (this.deleting || this.longaid === '') return
+  async remove(): Promise<boolean> {
+    if (this.deleting || this.longaid === '') return false
     this.deleting = true
     const level = this.longLevel
     let sent
@@ -369,16 +370,17 @@ export class CommentList extends CommentController {
     } finally {
       this.deleting = false
     }
-    if (!sent) return
+    if (!sent) return false
     const reply = sent.reply
     this.deleteOpen = false
     if (!deletionConfirmed(reply)) {
       this.host.message.info(reply?.msg ?? '')
-      return
+      return false
     }
     this.resetTarget()
     if (level === 1 && this.def.localCountOnDelete) this.opts.adjustCount?.(-1)
     await this.load()
+    return true
   }
 
   threadUrl(c: CommentRecord): string {
