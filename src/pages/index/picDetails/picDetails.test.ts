@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
+
+let app: MountedApp | null = null
+afterEach(() => {
+  app?.unmount()
+  app = null
+})
+const { q, qa, click } = screenTools(() => app)
+const type = async (text: string) => {
+  const input = q('[data-testid="comment-input"]') as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+  await settleBackend()
+}
+
+async function openPost(aid: number, login: 'member' | null = 'member') {
+  app = await mountApp(login ? { login } : {})
+  await app.open(`/pages/index/picDetails/picDetails?ID=${aid}`)
+  await settleBackend()
+}
+
+describe('post details', () => {
+  it.each([
+    ['another user’s post', 321, true, '分享到', 'post-ops-report'],
+    ['the own post', 302, false, '操作', 'post-ops-delete'],
+  ])('%s: follow button %s, title %s and its cell', async (_n, aid, follow, title, cell) => {
+    await openPost(aid)
+    expect(!!q('[data-testid="post-follow"]')).toBe(follow)
+    await click(q('[data-testid="post-more"]'))
+    expect(q('[data-testid="post-ops-title"]')!.textContent).toBe(title)
+    expect(q(`[data-testid="${cell}"]`)).not.toBeNull()
+    await click(q('[data-testid="post-ops-chat"]'))
+    expect(app!.ui.lastToast()).toBe('资料申请中')
+  })
+
+  it('a follow shows msg and reloads the post with the new state', async () => {
+    await openPost(322)
+    expect(q('[data-testid="post-follow"]')!.textContent!.trim()).toBe('关注')
+    await click(q('[data-testid="post-follow"]'))
+    await settleBackend()
+    expect(app!.ui.lastToast()).toBe('关注成功')
+    expect(q('[data-testid="post-follow"]')!.textContent!.trim()).toBe('已关注')
+    expect(app!.requests('post63ea03760bb46')).toHaveLength(2)
+  })
+
+  it('a visitor’s follow and operations lead to login', async () => {
+    await openPost(321, null)
+    await click(q('[data-testid="post-more"]'))
+    expect(app!.topPath()).toBe('pages/tabBar/logon/logon')
+  })
+
+  it('a comment raises the count once the server took it; the label is the author’s by default', async () => {
+    await openPost(321)
+    const before = Number(q('[data-testid="post-comment-num"]')!.textContent)
+    await click(q('[data-testid="comment-bar-idle"]'))
+    expect(q('[data-testid="comment-bar-to"]')!.textContent).toContain(app!.topVm().dataPostDetails.user_user_nickname)
+    await click(q('[data-testid="comment-send"]'))
+    expect(app!.ui.lastToast()).toBe('请输入内容后评论！')
+    await click(q('[data-testid="comment-bar-idle"]'))
+    app!.mock.state.scenarios.set('post63ea00a834ae8', { key: 'post63ea00a834ae8', code: 0, msg: '发送失败', times: 1 })
+    await type('第一')
+    await click(q('[data-testid="comment-send"]'))
+    await settleBackend()
+    expect(Number(q('[data-testid="post-comment-num"]')!.textContent)).toBe(before)
+    await click(q('[data-testid="comment-bar-idle"]'))
+    expect((q('[data-testid="comment-input"]') as HTMLInputElement).value).toBe('第一')
+    await click(q('[data-testid="comment-send"]'))
+    await settleBackend()
+    expect(Number(q('[data-testid="post-comment-num"]')!.textContent)).toBe(before + 1)
+    expect(qa('[data-testid="comment"]')[0]!.textContent).toContain('第一')
+  })
+
+  it('a reply to a reply names whom it answers; the thread link shows past three replies', async () => {
+    await openPost(321)
+    const comment = qa('[data-testid="comment"]').find((c) => c.querySelector('[data-testid="thread-link"]'))!
+    expect(comment.querySelector('[data-testid="thread-link"]')!.textContent).toMatch(/^展开[4-9]条回复$/)
+    expect(comment.textContent).toContain('回复：')
+    const reply = comment.querySelectorAll<HTMLElement>('[data-testid="reply"]')[1]!
+    await click(reply)
+    await type('楼上说得对')
+    await click(q('[data-testid="comment-send"]'))
+    await settleBackend()
+    const body = app!.requests('post63ea00a834ae8')[0]!.body as Record<string, unknown>
+    expect(body).toMatchObject({ pid: reply.dataset.aid, postarticle_comment_id: comment.dataset.aid, postarticle_id: '321' })
+    await click(q('[data-testid="thread-link"]'))
+    expect(app!.topPath()).toBe('pages/index/allReply/allReply1')
+    expect(app!.stack.top!.query).toEqual({ id: comment.dataset.aid, pagetype: '2' })
+  })
+
+  it('deleting the own post asks, deletes and goes back; it then leaves the feed', async () => {
+    app = await mountApp({ login: 'member', start: '/pages/tabBar/communication/communication' })
+    await app.open('/pages/index/picDetails/picDetails?ID=302')
+    await settleBackend()
+    await click(q('[data-testid="post-more"]'))
+    await click(q('[data-testid="post-ops-delete"]'))
+    await settleBackend()
+    expect(app.ui.modals.at(-1)).toMatchObject({ content: '确定要删除吗？', cancelText: '再想想', confirmText: '删除' })
+    expect(app.topPath()).toBe('pages/tabBar/communication/communication')
+    expect(app.topVm().listData.some((r: { aid: number }) => r.aid === 302)).toBe(false)
+  })
+})
