@@ -43,8 +43,8 @@ const pad = (n: number) => String(n).padStart(2, '0')
 export const COMMENTED_ITEMS: Record<CommentKind, number[]> = {
   article: Array.from({ length: 40 }, (_v, i) => i + 1),
   lecture: Array.from({ length: 20 }, (_v, i) => i + 1),
-  // The member's posts, three posts of others and the first of the feed's seeded posts.
-  post: [301, 302, 303, 304, 311, 312, 313, ...Array.from({ length: 13 }, (_v, i) => 321 + i)],
+  // The member's posts, three posts of others and the newest of the feed's seeded posts.
+  post: [301, 302, 303, 304, 311, 312, 313, ...Array.from({ length: 13 }, (_v, i) => 348 + i)],
 }
 
 export function seedComments(): SeedComment[] {

@@ -51,7 +51,7 @@ describe('post details', () => {
   })
 
   it('a comment raises the count once the server took it; the label is the author’s by default', async () => {
-    await openPost(321)
+    await openPost(360)
     const before = Number(q('[data-testid="post-comment-num"]')!.textContent)
     await click(q('[data-testid="comment-bar-idle"]'))
     expect(q('[data-testid="comment-bar-to"]')!.textContent).toContain(app!.topVm().dataPostDetails.user_user_nickname)
@@ -72,7 +72,7 @@ describe('post details', () => {
   })
 
   it('a reply to a reply names whom it answers; the thread link shows past three replies', async () => {
-    await openPost(321)
+    await openPost(360)
     const comment = qa('[data-testid="comment"]').find((c) => c.querySelector('[data-testid="thread-link"]'))!
     expect(comment.querySelector('[data-testid="thread-link"]')!.textContent).toMatch(/^展开[4-9]条回复$/)
     expect(comment.textContent).toContain('回复：')
@@ -82,7 +82,7 @@ describe('post details', () => {
     await click(q('[data-testid="comment-send"]'))
     await settleBackend()
     const body = app!.requests('post63ea00a834ae8')[0]!.body as Record<string, unknown>
-    expect(body).toMatchObject({ pid: reply.dataset.aid, postarticle_comment_id: comment.dataset.aid, postarticle_id: '321' })
+    expect(body).toMatchObject({ pid: reply.dataset.aid, postarticle_comment_id: comment.dataset.aid, postarticle_id: '360' })
     await click(q('[data-testid="thread-link"]'))
     expect(app!.topPath()).toBe('pages/index/allReply/allReply1')
     expect(app!.stack.top!.query).toEqual({ id: comment.dataset.aid, pagetype: '2' })
