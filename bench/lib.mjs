@@ -65,3 +65,111 @@ export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
+
+/**
+ * Measures a long list screen over `runs` runs: the time from the screen's show to its first
+ * rows on screen and from the list reply to them, then, scrolling down in steady steps while
+ * pages are appended by reach-bottom until `rows` rows are held, the longest main-thread task
+ * and the longest frame. `seed()` fills the stand-in before each run; `path` is the screen,
+ * `row` the selector of a drawn row, `list` the feed list's selector, `key` the list endpoint's
+ * path digits. The show is the page mark "selmora:switchTab:<path>".
+ */
+export async function benchList({ url, seed, path, row, list, key, rows, runs = 5 }) {
+  const out = { firstRows: [], afterReply: [], longestTask: [], longestFrame: [] }
+  const browser = await launch()
+  try {
+    for (let run = 0; run < runs; run++) {
+      seed()
+      const { context, page } = await phonePage(browser, 4)
+      await page.addInitScript(
+        ({ key, selector }) => {
+          const m = { tasks: [], rowsAt: -1, replyAt: -1 }
+          window.__bench = m
+          new PerformanceObserver((l) => {
+            for (const e of l.getEntries()) m.tasks.push(e.duration)
+          }).observe({ type: 'longtask', buffered: true })
+          new PerformanceObserver((l) => {
+            for (const e of l.getEntries()) if (m.replyAt < 0 && e.name.includes(key)) m.replyAt = e.responseEnd
+          }).observe({ type: 'resource', buffered: true })
+          // Watches for the first real row, then stops watching so that it costs nothing later.
+          const mo = new MutationObserver(() => {
+            if (m.rowsAt >= 0) return
+            if (document.querySelector(selector)) {
+              m.rowsAt = 0
+              mo.disconnect()
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  m.rowsAt = performance.now()
+                  console.log('bench:rows')
+                }),
+              )
+            }
+          })
+          mo.observe(document, { subtree: true, childList: true })
+        },
+        { key, selector: `[data-page="${path}"] ${row}` },
+      )
+      // The page says when its rows are on screen: waiting with page.waitForFunction would inject
+      // Playwright's own script and poll on every frame on the main thread being measured.
+      const shown = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:rows', timeout: 20000 })
+      await page.goto(url + '/#/' + path)
+      await shown
+      const first = await page.evaluate(
+        ({ key, path }) => {
+          const m = window.__bench
+          const show = performance.getEntriesByName('selmora:switchTab:' + path)[0]
+          const reply = m.replyAt > 0 ? m.replyAt : (performance.getEntriesByType('resource').find((e) => e.name.includes(key))?.responseEnd ?? NaN)
+          return { show: m.rowsAt - (show ? show.startTime : 0), reply: m.rowsAt - reply }
+        },
+        { key, path },
+      )
+      out.firstRows.push(first.show)
+      out.afterReply.push(first.reply)
+
+      const scrolled = await page.evaluate(
+        async ({ rows, path, list }) => {
+          const m = window.__bench
+          m.tasks.length = 0
+          const el = document.querySelector(`[data-page="${path}"] .page-scroll`)
+          // Rows the list holds (rows far from view are not in the page, so they are not counted there).
+          const feed = document.querySelector(`[data-page="${path}"] ${list}`)
+          const count = () => Number(feed.dataset.rows)
+          let last = performance.now()
+          let worst = 0
+          const started = last
+          await new Promise((resolve) => {
+            const step = (now) => {
+              worst = Math.max(worst, now - last)
+              last = now
+              el.scrollTop += 60
+              // Rows are counted only at the end of what is loaded, so the bench's own work per
+              // frame stays a scroll step and two reads.
+              const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+              if ((atEnd && count() >= rows) || now - started > 120000) return resolve()
+              requestAnimationFrame(step)
+            }
+            requestAnimationFrame(step)
+          })
+          return { rows: count(), worstFrame: worst, worstTask: m.tasks.length ? Math.max(...m.tasks) : 0 }
+        },
+        { rows, path, list },
+      )
+      if (scrolled.rows < rows) throw new Error(`only ${scrolled.rows} rows were loaded`)
+      out.longestTask.push(scrolled.worstTask)
+      out.longestFrame.push(scrolled.worstFrame)
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+  }
+  return out
+}
+
+/** Prints a list bench's figures under a screen's name and the rows' name. */
+export function printList(name, what, rows, r) {
+  const fmt = (xs) => xs.map((x) => x.toFixed(0)).join(', ')
+  console.log(`${name}, show to first ${what}: median ${median(r.firstRows).toFixed(0)} ms (runs: ${fmt(r.firstRows)})`)
+  console.log(`${name}, list reply to first ${what}: median ${median(r.afterReply).toFixed(0)} ms (runs: ${fmt(r.afterReply)}; budget 300 ms)`)
+  console.log(`scrolling ${rows} ${what}, longest task: max ${Math.max(...r.longestTask).toFixed(0)} ms (runs: ${fmt(r.longestTask)}; 0 = none over 50 ms; budget 50 ms)`)
+  console.log(`scrolling ${rows} ${what}, longest frame: median ${median(r.longestFrame).toFixed(0)} ms (runs: ${fmt(r.longestFrame)})`)
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
+import { commentScroll, isOwnPost } from '@/common/community/post-details'
 
 let app: MountedApp | null = null
 afterEach(() => {
@@ -19,6 +20,26 @@ async function openPost(aid: number, login: 'member' | null = 'member') {
   await app.open(`/pages/index/picDetails/picDetails?ID=${aid}`)
   await settleBackend()
 }
+
+describe('post details decisions', () => {
+  it.each([
+    [120, 120],
+    [600, 600],
+    [900.4, 600],
+    [-5, 0],
+  ])('the comments row %s px down scrolls the page to %s', (distance, to) => {
+    expect(commentScroll(distance)).toBe(to)
+  })
+
+  it.each([
+    [{ user_id: 1001 }, { id: '1001' }, true],
+    [{ user_id: 1002 }, { id: 1001 }, false],
+    [{ user_id: '' }, { id: '' }, false],
+    [{ user_id: 1001 }, '', false],
+  ] as const)('post %j, user %j → own %s', (post, user, own) => {
+    expect(isOwnPost(post, user as never)).toBe(own)
+  })
+})
 
 describe('post details', () => {
   it.each([

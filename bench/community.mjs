@@ -1,0 +1,53 @@
+// The community tab: runs the built app in Chromium with a 4× CPU slowdown and prints, over 5
+// runs, (1) the time from the tab's show to its first post cards on screen, and from the feed
+// reply to those cards; (2) while scrolling through 300 posts with pictures (pages appended by
+// reach-bottom), the longest main-thread task and the longest frame.
+// Budget (as the home tab's): first cards within 300 ms of the reply; no task over 50 ms while
+// scrolling.
+// Usage: node bench/community.mjs [--no-build]
+import { register } from 'tsx/esm/api'
+import { build, benchList, printList } from './lib.mjs'
+
+register()
+const { startServer } = await import('../mock-server/node.ts')
+
+const RUNS = 5
+const ROWS = 300
+const LIST_KEY = '63e9fb1d6d55e'
+const PICTURES = [1, 3, 9, 0, 3, 1]
+
+if (!process.argv.includes('--no-build')) build()
+const { server, mock } = startServer({ port: 0, dist: 'dist-e2e' })
+await new Promise((r) => (server.listening ? r() : server.once('listening', r)))
+const url = `http://127.0.0.1:${server.address().port}`
+
+/** Enough posts for the scroll, most with pictures: copies of the seed under new ids. */
+function seedManyPosts() {
+  mock.state.reset()
+  const c = mock.state.area('community')
+  const seed = c.posts.filter((p) => !p.is_del)
+  const out = []
+  for (let i = 0; i < ROWS + 15; i++) {
+    const p = seed[i % seed.length]
+    const n = PICTURES[i % PICTURES.length]
+    out.push({ ...p, aid: 10000 + i, images: Array.from({ length: n }, (_v, k) => `/media/cover/${(i * 3 + k) % 64}.png`) })
+  }
+  c.posts = out
+}
+
+try {
+  const r = await benchList({
+    url,
+    seed: seedManyPosts,
+    path: 'pages/tabBar/communication/communication',
+    row: '[data-testid="post-card"]',
+    list: '.feed-list',
+    key: LIST_KEY,
+    rows: ROWS,
+    runs: RUNS,
+  })
+  printList('community tab', 'post cards', ROWS, r)
+} finally {
+  await new Promise((r) => server.close(r))
+}
+process.exit(0)
