@@ -36,3 +36,12 @@ export async function pickOneImage(source: ImageSource): Promise<string | null> 
   const picked = await media.chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: [source] })
   return picked?.tempFilePaths[0] ?? null
 }
+
+/** The installed app's version name, or "" when the system reports none. */
+export function installedVersionName(): string {
+  try {
+    return String(device.installedVersion()?.name ?? '')
+  } catch {
+    return ''
+  }
+}
