@@ -45,3 +45,9 @@ export function installedVersionName(): string {
     return ''
   }
 }
+
+/** The window's size and pixel ratio, and the system's name in lower case. */
+export function windowInfo(): { windowWidth: number; windowHeight: number; pixelRatio: number; platform: string } {
+  const { windowWidth, windowHeight, pixelRatio, platform } = device.getSystemInfo()
+  return { windowWidth, windowHeight, pixelRatio, platform: platform.toLowerCase() }
+}

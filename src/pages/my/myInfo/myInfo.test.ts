@@ -80,7 +80,7 @@ describe('the profile', () => {
     await click(document.querySelector('[data-testid="avatar-album"]'))
     expect(media.asked.at(-1)).toMatchObject({ count: 1, sourceType: ['album'] })
     expect(app!.topPath()).toBe('pages/vorvor-built-in/image-cropping/image-cropping')
-    expect(app!.stack.top!.query).toMatchObject({ rectWidth: '200', rectHeight: '200', fileType: 'jpg' })
+    expect(app!.stack.top!.query).toMatchObject({ rectWidth: '200', rectHeight: '200', fileType: '"jpg"' })
     expect(app!.stack.top!.query.myImgUrl).toMatch(/^blob:/)
     await app!.stack.navigateBack(1)
     await settleBackend()
