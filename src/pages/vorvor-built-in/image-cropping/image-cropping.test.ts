@@ -21,6 +21,7 @@ async function openCropping(query: Record<string, unknown> = { rectWidth: 200, r
   const listener = (p: unknown) => heard.push(p)
   appEvents.on(CROP_EVENT, listener)
   await app.open(pageUrl(CROPPING, query))
+  if (!vi.isFakeTimers()) await vi.waitFor(() => expect(app!.topPath()).toBe(CROPPING.slice(1)))
   return heard
 }
 
@@ -54,6 +55,8 @@ describe('the cropping screen', () => {
 
   it('loads the picture as given 200 ms after load, and not at all once it closed earlier', async () => {
     const loads = vi.spyOn(CropEngine.prototype, 'load').mockResolvedValue()
+    // The screen's code is fetched first, so that the opening below is not waiting for it.
+    await import('./image-cropping.vue')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await openCropping()
     vi.advanceTimersByTime(199)
