@@ -98,7 +98,8 @@ describe('release choices', () => {
     const whole = await check()
     expect(whole).toMatchObject({ type: 2, version: 153 })
     const bytes = new Uint8Array(await (await mock.app.fetch(new Request(whole.url))).arrayBuffer())
-    expect(bytes).toEqual(packageBytes('selmora-153.apk'))
+    // Compared by digest: a deep comparison of 256 KiB element by element is slow.
+    expect(await sha256Hex(bytes)).toBe(await sha256Hex(packageBytes('selmora-153.apk')))
     expect(whole.sha256).toBe(await sha256Hex(bytes))
     await choose('resource')
     expect(await check()).toMatchObject({ type: 1, url: ORIGIN + '/media/package/selmora-153.wgt' })

@@ -100,7 +100,8 @@ describe('start-up', () => {
 
   it('opens the screen of launch arguments once, unguarded', async () => {
     app = await mountApp({ launchArgs: 'selmora://open?path=pages/set/aboutUs/aboutUs&x=1' })
-    expect(app.topPath()).toBe('pages/set/aboutUs/aboutUs')
+    // The screen's code arrives on first use.
+    await vi.waitFor(() => expect(app!.topPath()).toBe('pages/set/aboutUs/aboutUs'))
     app.device.fireAppShow()
     await settle()
     expect(app.stack.state.stack.filter((e) => e.route.path === 'pages/set/aboutUs/aboutUs')).toHaveLength(1)

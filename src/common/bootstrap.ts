@@ -6,6 +6,7 @@ import App from '@/App.vue'
 import { IS_DEV, LANGUAGES, host, needLoginPages } from './config'
 import { override } from '@/platform/registry'
 import { standInWechat } from '@/platform/wechat'
+import { standInUpdate } from '@/platform/update'
 import { apiUrls } from './api/urls'
 import { appGlobal } from './global'
 import { createTranslator, firstLocale, type Translator } from './i18n'
@@ -37,6 +38,7 @@ export interface BootOptions {
 export function installStandIns(): void {
   if (IS_DEV !== 2) return
   override('wechat', standInWechat(host))
+  override('update', standInUpdate(host))
 }
 
 /** Start-up in its order: router, translator and locale, services, global values, root component. */

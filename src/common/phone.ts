@@ -36,3 +36,18 @@ export async function pickOneImage(source: ImageSource): Promise<string | null> 
   const picked = await media.chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: [source] })
   return picked?.tempFilePaths[0] ?? null
 }
+
+/** The installed app's version name, or "" when the system reports none. */
+export function installedVersionName(): string {
+  try {
+    return String(device.installedVersion()?.name ?? '')
+  } catch {
+    return ''
+  }
+}
+
+/** The window's size and pixel ratio, and the system's name in lower case. */
+export function windowInfo(): { windowWidth: number; windowHeight: number; pixelRatio: number; platform: string } {
+  const { windowWidth, windowHeight, pixelRatio, platform } = device.getSystemInfo()
+  return { windowWidth, windowHeight, pixelRatio, platform: platform.toLowerCase() }
+}

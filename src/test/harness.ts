@@ -14,15 +14,21 @@ const realSetImmediate: (f: () => void) => unknown = g.setImmediate ? g.setImmed
 
 /** Lets replies, renders and page hooks run to completion. */
 export async function settle(rounds = 12): Promise<void> {
-  try {
-    await activeStack().whenIdle()
-  } catch {
-    /* no stack yet */
+  const idle = async () => {
+    try {
+      await activeStack().whenIdle()
+    } catch {
+      /* no stack yet */
+    }
   }
+  await idle()
   for (let i = 0; i < rounds; i++) {
     await new Promise<void>((r) => realSetImmediate(() => r()))
     await nextTick()
   }
+  // A navigation asked for meanwhile (after a reply or a pick) waits for its screen's code.
+  await idle()
+  await nextTick()
 }
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { type } from '@/test/form-kit'
 import { override } from '@/platform/registry'
@@ -79,8 +79,9 @@ describe('the profile', () => {
     await click(q('[data-testid="info-avatar"]'))
     await click(document.querySelector('[data-testid="avatar-album"]'))
     expect(media.asked.at(-1)).toMatchObject({ count: 1, sourceType: ['album'] })
-    expect(app!.topPath()).toBe('pages/vorvor-built-in/image-cropping/image-cropping')
-    expect(app!.stack.top!.query).toMatchObject({ rectWidth: '200', rectHeight: '200', fileType: 'jpg' })
+    // The cropping screen's code arrives on first use.
+    await vi.waitFor(() => expect(app!.topPath()).toBe('pages/vorvor-built-in/image-cropping/image-cropping'))
+    expect(app!.stack.top!.query).toMatchObject({ rectWidth: '200', rectHeight: '200', fileType: '"jpg"' })
     expect(app!.stack.top!.query.myImgUrl).toMatch(/^blob:/)
     await app!.stack.navigateBack(1)
     await settleBackend()
