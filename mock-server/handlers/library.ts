@@ -1,7 +1,7 @@
 import type { Area, MockUser } from '../types'
 import { fail, needLogin, ok, paged, text } from '../reply'
 import type { SeedArticle } from '../seed/articles'
-import type { SeedDocument } from '../seed/library'
+import type { SeedDocument, SeedEpisode, SeedLecture } from '../seed/library'
 import { seedLibraryState, type LibraryState } from '../areas/library'
 
 
@@ -31,6 +31,14 @@ export function articleRow(a: SeedArticle, user: MockUser | null) {
     is_like: user && a.liked_by.includes(user.id) ? 1 : 0,
   }
 }
+
+/** Code 789: a member-only record refused to a non-member without free views of its kind. */
+export const MEMBER_ONLY = 789
+
+/** An episode as the client gets it: its file as a whole address on the stand-in. */
+const episodeRow = (e: SeedEpisode, origin: string) => ({ ...e, file_url: origin + e.file_url })
+
+const episodesOf = (area: LibraryState, lecture: SeedLecture) => area.episodes.filter((e) => e.lecture_id === lecture.aid)
 
 const documentRow = (d: SeedDocument) => ({ aid: d.aid, thumb: d.thumb, title: d.title, file_type: d.file_type, label: d.label, views: d.views })
 
@@ -65,6 +73,22 @@ export const library: Area<LibraryState> = {
         ...page,
         data: page.data.map(({ aid, title, type, volume, author, create_time, thumb }) => ({ aid, title, type, volume, author, create_time, thumb })),
       })
+    },
+    // One lecture with its episodes; the comment count is its top-level comments.
+    post63e4aa668e454: ({ area, fields, user, state, origin }) => {
+      const lecture = area.lectures.find((l) => String(l.aid) === text(fields.aid))
+      if (!lecture) return fail('讲座不存在')
+      if (user && !user.user_vip && user.lecture <= 0) return fail('您需先开通会员才可查看内容', MEMBER_ONLY)
+      const episodes = episodesOf(area, lecture).map((e) => episodeRow(e, origin))
+      const comments = state.area('comments')?.comments ?? []
+      const comment_num = comments.filter((c) => c.kind === 'lecture' && c.root === 0 && c.item_id === lecture.aid).length
+      return ok({ ...lecture, comment_num, lecture_anthology: episodes, lecture_anthology_num: episodes.length })
+    },
+    // A lecture's episodes, as a bare list.
+    post63e4c204a50fd: ({ area, fields, origin }) => {
+      const lecture = area.lectures.find((l) => String(l.aid) === text(fields.lecture_id))
+      if (!lecture) return fail('讲座不存在')
+      return ok(episodesOf(area, lecture).map((e) => episodeRow(e, origin)))
     },
     // Library documents.
     post63e5a2eccf451: ({ area, fields }) => {
