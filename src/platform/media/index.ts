@@ -4,8 +4,10 @@ import { chooseImageInBrowser } from './picker'
 import { previewImageInBrowser } from './previewer'
 import { saveImageInBrowser } from './album'
 import { createBrowserAudio } from './audio'
+import { createBrowserVideo } from './video'
 
 export * from './types'
+export { isPlayableAddress } from './video'
 
 declare module '../registry' {
   interface PlatformServices {
@@ -19,6 +21,7 @@ export function createBrowserMedia(): MediaService {
     previewImage: previewImageInBrowser,
     saveImageToPhotosAlbum: saveImageInBrowser,
     createAudio: createBrowserAudio,
+    createVideo: createBrowserVideo,
   }
 }
 
