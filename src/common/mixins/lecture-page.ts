@@ -171,10 +171,13 @@ export const LecturePageMixin = defineComponent({
     share(target: number) {
       return sendCard(shareCard('lecture', this.dataLecture, this.$t), target)
     },
-    evaluateNewsFunc(mode: 1 | 2) {
+    async evaluateNewsFunc(mode: 1 | 2) {
       this.focus = true
-      if (mode === 2) this.comments.openBar()
-      else return this.comments.send()
+      if (mode === 2) return this.comments.openBar()
+      await this.comments.send()
+      // The landing page has no passive bar to hold the text: a refused send opens the input
+      // again, with what was typed and whom it answers.
+      if (this.landing && this.comments.text !== '') this.comments.openBar()
     },
     replycomment(_mode: number, comment: CommentRecord) {
       this.focus = true

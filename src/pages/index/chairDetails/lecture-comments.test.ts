@@ -151,7 +151,10 @@ describe('the lecture landing page alone', () => {
     await type('你好')
     await click(q('[data-testid="comment-send"]'))
     expect(app!.ui.lastToast()).toBe('请先登录')
-    await click(byText(OTHERS).querySelector('[data-testid="comment-text"]'))
+    // Without a passive bar to hold it, the input opens again with the text and its target.
     expect((q('[data-testid="comment-input"]') as HTMLInputElement).value).toBe('你好')
+    expect(q('[data-testid="comment-bar-to"]')).not.toBeNull()
+    await click(q('[data-testid="comment-send"]'))
+    expect(app!.requests('post63e4b053f13a9').map((r) => (r.body as { pid: string }).pid)).toEqual([byText(OWN).dataset.aid, byText(OWN).dataset.aid])
   })
 })
