@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isPlayableAddress } from '@/platform/media'
+import { createBrowserAudio } from '@/platform/media/audio'
 
 describe('playable media addresses', () => {
   it.each([
@@ -23,5 +24,18 @@ describe('playable media addresses', () => {
     expect(isPlayableAddress('app://local/media/a.webm', 'app://local/index.html')).toBe(false) // opaque origin
     expect(isPlayableAddress('/media/a.webm', 'app://local/index.html')).toBe(false)
     expect(isPlayableAddress('/media/a.webm', 'http://localhost/')).toBe(true)
+  })
+})
+
+describe('the browser audio player', () => {
+  it.each([
+    ['/media/audio/7.wav?sig=a%2Bb', true],
+    ['javascript:alert(1)', false],
+    ['data:audio/wav;base64,UklGRg==', false],
+  ])('takes %s: %s', (url, ok) => {
+    const player = createBrowserAudio()
+    player.src = url
+    expect(player.src).toBe(ok ? url : '')
+    player.destroy()
   })
 })

@@ -7,7 +7,7 @@ import { createBrowserAudio } from './audio'
 import { createBrowserVideo } from './video'
 
 export * from './types'
-export { isPlayableAddress } from './video'
+export { isPlayableAddress } from './address'
 
 declare module '../registry' {
   interface PlatformServices {
