@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { apiUrls } from '../../src/common/api/urls'
+import { testBackend } from './test-backend'
 import { SEED } from '../seed/users'
 import { LECTURES_WITHOUT_EPISODES, SIGNED_QUERY, TYPE_AS_TEXT } from '../seed/library'
 
-function backend() {
-  const mock = createMockApp()
-  const post = async (key: keyof typeof apiUrls, body: Record<string, unknown>, token = '') => {
-    const res = await mock.app.fetch(
-      new Request('http://x/api' + apiUrls[key], { method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(body) }),
-    )
-    return (await res.json()) as { code: number; msg: string; data: any }
-  }
-  const get = (path: string, headers: Record<string, string> = {}) => mock.app.fetch(new Request('http://x' + path, { headers }))
-  return { mock, post, get }
-}
+const backend = testBackend
 
 describe('stand-in lectures', () => {
   it.each([

@@ -115,5 +115,10 @@ export function screenTools(current: () => MountedApp | null) {
     ;(el as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await settle()
   }
-  return { q, qa, click }
+  /** A long press, as the long-press directive hears it from the browser (its context menu). */
+  const longPress = async (el: Element | null | undefined) => {
+    ;(el as HTMLElement).dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
+    await settle()
+  }
+  return { q, qa, click, longPress }
 }

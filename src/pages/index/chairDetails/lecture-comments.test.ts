@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settle, type MountedApp, type SeedUserName } from '@/test/harness'
 import { use } from '@/platform/registry'
+import { type as typeInto } from '@/test/form-kit'
 import type { BrowserShare } from '@/platform/share'
 
 // The lecture detail screen and its landing page share the comment behaviour; each case runs on
@@ -15,17 +16,8 @@ afterEach(() => {
   app?.unmount()
   app = null
 })
-const { q, qa, click } = screenTools(() => app)
-const longPress = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
-  await settle()
-}
-const type = async (text: string) => {
-  const input = q('[data-testid="comment-input"]') as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  await settle()
-}
+const { q, qa, click, longPress } = screenTools(() => app)
+const type = (text: string) => typeInto(app!, 'comment-input', text)
 const byText = (text: string) => qa('[data-testid="comment"]').find((c) => c.querySelector('[data-testid="comment-text"]')?.textContent === text)!
 const count = () => Number(/共(\d+)条评论/.exec(q('[data-testid="comment-head"]')!.textContent!)![1])
 const OTHERS = '这篇讲得很清楚，三因学说终于弄明白了。'

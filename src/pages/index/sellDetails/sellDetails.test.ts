@@ -10,11 +10,7 @@ afterEach(() => {
 })
 
 const ARTICLE = '/pages/index/sellDetails/sellDetails?id=1'
-const { q, qa, click } = screenTools(() => app)
-const longPress = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
-  await settle()
-}
+const { q, qa, click, longPress } = screenTools(() => app)
 const type = async (text: string) => {
   const input = q('[data-testid="comment-input"]') as HTMLInputElement
   input.value = text
