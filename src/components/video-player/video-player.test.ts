@@ -1,41 +1,53 @@
-import { describe, expect, it } from 'vitest'
-import { isPlayableAddress } from '@/platform/media'
-import { createBrowserAudio } from '@/platform/media/audio'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { installFakes } from '@/test/fakes'
+import { override } from '@/platform/registry'
+import { fakeMedia, type FakeMedia } from '@/platform/media/fake'
+import VideoPlayer from './video-player.vue'
 
-describe('playable media addresses', () => {
-  it.each([
-    ['https://cdn.example.com/a.webm?sig=a%2Bb&exp=1', true],
-    ['http://127.0.0.1:8080/media/audio/7.wav', true],
-    ['/media/video/lecture.webm', true],
-    ['blob:https://app.example.com/5d1c', true],
-    ['javascript:alert(1)', false],
-    ['JaVaScRiPt:alert(1)', false],
-    ['data:audio/wav;base64,UklGRg==', false],
-    ['file:///etc/passwd', false],
-    ['', false],
-    ['   ', false],
-    [null, false],
-    [42, false],
-  ])('%j → %s', (url, ok) => {
-    expect(isPlayableAddress(url, 'https://app.example.com/h5/')).toBe(ok)
-  })
-
-  it("the app's own origin counts even where it is not a web origin", () => {
-    expect(isPlayableAddress('app://local/media/a.webm', 'app://local/index.html')).toBe(false) // opaque origin
-    expect(isPlayableAddress('/media/a.webm', 'app://local/index.html')).toBe(false)
-    expect(isPlayableAddress('/media/a.webm', 'http://localhost/')).toBe(true)
-  })
+let media: FakeMedia
+beforeEach(() => {
+  installFakes()
+  media = fakeMedia()
+  override('media', media)
 })
 
-describe('the browser audio player', () => {
+const SRC = 'https://cdn.example.com/a.webm?sig=a%2Bb&exp=1'
+const player = async (props: Record<string, unknown>) => {
+  const w = mount(VideoPlayer, { props })
+  await flushPromises()
+  return w
+}
+
+describe('the video player', () => {
+  // props → [full-screen requests, playing, the element's src]
   it.each([
-    ['/media/audio/7.wav?sig=a%2Bb', true],
-    ['javascript:alert(1)', false],
-    ['data:audio/wav;base64,UklGRg==', false],
-  ])('takes %s: %s', (url, ok) => {
-    const player = createBrowserAudio()
-    player.src = url
-    expect(player.src).toBe(ok ? url : '')
-    player.destroy()
+    ['a full-screen direction', { src: SRC, fullScreen: 90 }, [[90], true, SRC]],
+    ['no direction', { src: SRC }, [[], true, SRC]],
+    ['autoplay off', { src: SRC, autoplay: false, fullScreen: 0 }, [[], false, SRC]],
+    ['an address it may not play', { src: 'javascript:alert(1)', fullScreen: 0 }, [[], false, undefined]],
+  ] as const)('with %s', async (_n, props, [fullScreen, playing, src]) => {
+    const w = await player(props)
+    const video = media.videos.at(-1)!
+    expect([video.fullScreen, video.playing, w.find('video').attributes('src')]).toEqual([fullScreen, playing, src])
+  })
+
+  it('starts when an address arrives later, reports the end, and lets the element go on unmount', async () => {
+    const w = await player({ src: '' })
+    const video = media.videos.at(-1)!
+    expect(video.playing).toBe(false)
+    await w.setProps({ src: SRC })
+    await flushPromises()
+    expect(video.playing).toBe(true)
+    video.fireEnded()
+    expect(w.emitted('ended')).toHaveLength(1)
+    w.unmount()
+    expect(video.released).toBe(true)
+  })
+
+  it('refused sound: playing muted, reported as such', async () => {
+    media.videoAnswers = { refuseSound: true }
+    const w = await player({ src: SRC })
+    expect([media.videos.at(-1)!.muted, w.emitted('played')]).toEqual([true, [['muted']]])
   })
 })

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settle, type MountedApp, type SeedUserName } from '@/test/harness'
 import { use } from '@/platform/registry'
-import { type as typeInto } from '@/test/form-kit'
 import type { BrowserShare } from '@/platform/share'
 
 // The lecture detail screen and its landing page share the comment behaviour; each case runs on
@@ -16,8 +15,8 @@ afterEach(() => {
   app?.unmount()
   app = null
 })
-const { q, qa, click, longPress } = screenTools(() => app)
-const type = (text: string) => typeInto(app!, 'comment-input', text)
+const { q, qa, click, enter, longPress } = screenTools(() => app)
+const type = (text: string) => enter(q('[data-testid="comment-input"]'), text)
 const byText = (text: string) => qa('[data-testid="comment"]').find((c) => c.querySelector('[data-testid="comment-text"]')?.textContent === text)!
 const count = () => Number(/共(\d+)条评论/.exec(q('[data-testid="comment-head"]')!.textContent!)![1])
 const OTHERS = '这篇讲得很清楚，三因学说终于弄明白了。'
