@@ -1,7 +1,7 @@
 // The home tab's decisions, kept apart from the screen so they can be read and tested as tables:
 // what each category lists, when a row opens, how a touch turns into a change of category and
 // how a page of rows joins the list.
-import { isWebAddress } from '@/platform/device'
+import { isWebAddress } from '@/common/phone'
 import type { EndpointKey } from '@/common/api/urls'
 import { isCode } from '@/common/api/request'
 
