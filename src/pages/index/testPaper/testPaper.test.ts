@@ -192,16 +192,27 @@ describe('handing in', () => {
     expect(app!.topPath()).toBe('pages/index/testScore/testScore')
   })
 
-  it('a double tap on "确定" against a slow reply sends one sheet', async () => {
+  it.each<[string, Partial<Scenario>, string]>([
+    ['accepted', {}, 'pages/index/testScore/testScore'],
+    ['refused', { code: 0, msg: '稍后再试' }, 'pages/index/testPaper/testPaper'],
+  ])('a double tap on "确定" against a slow reply sends one sheet: %s', async (_n, scenario, top) => {
     await openPaper()
-    app!.mock.state.scenarios.set(SUBMIT, { key: SUBMIT, times: 1, delay: 60, code: 0, msg: '稍后再试' })
+    await answerTwo()
+    app!.mock.state.scenarios.set(SUBMIT, { key: SUBMIT, times: 1, delay: 60, ...scenario })
     await click(q('[data-testid="hand-in"]'))
     const ok = q('[data-testid="confirm-ok"]')!
     ok.click()
     ok.click()
     await settleBackend()
     expect(sheets()).toHaveLength(1)
-    expect(app!.ui.toasts.filter((t) => t === '稍后再试')).toHaveLength(1)
+    expect(app!.topPath()).toBe(top)
+    if (scenario.msg) {
+      expect(app!.ui.toasts.filter((t) => t === scenario.msg)).toHaveLength(1)
+      expect(q('[data-testid="confirm-card"]')).not.toBeNull()
+      expect(q('[data-testid="verdict-text"]')!.textContent!.trim()).toBe('选择错误')
+    } else {
+      expect(stackPaths()).toEqual(['pages/tabBar/index/index', 'pages/index/selectSubject/selectSubject', 'pages/index/testScore/testScore'])
+    }
   })
 
   it('a visitor is refused by the server and stays on the paper', async () => {
