@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { pageUrl } from '@/platform/page-stack'
 import { AMPERSAND_NAME, AMPERSAND_SUBJECT, SHORT_PAPER_SUBJECT } from '../../../../mock-server/seed/exams'
@@ -156,6 +156,8 @@ describe('handing in', () => {
   it('accepted: the score replaces the paper with the figures of the stand-in, and back lands on the subject list', async () => {
     app = await mountApp({ login: 'member' })
     await app.open('/pages/index/selectSubject/selectSubject?id=601')
+    // Nothing of the paper is kept on the phone.
+    const stored = vi.spyOn(app.storage, 'set')
     await app.open(`/pages/index/subjectSynopsis/subjectSynopsis?id=${AMPERSAND_SUBJECT}`)
     await click(q('[data-testid="exam-start"]'))
     expect(stackPaths()).toEqual(['pages/tabBar/index/index', 'pages/index/selectSubject/selectSubject', 'pages/index/testPaper/testPaper'])
@@ -167,6 +169,7 @@ describe('handing in', () => {
     expect(stackPaths()).toEqual(['pages/tabBar/index/index', 'pages/index/selectSubject/selectSubject', 'pages/index/testScore/testScore'])
     expect(JSON.parse(app!.stack.top!.query.info as string)).toEqual({ achievement: 20, total: 5, current_total: 2, exactness: 1, wrong: 1 })
     expect(app!.mock.state.area('library').lastExams[1001]).toBe(AMPERSAND_NAME)
+    expect(stored).not.toHaveBeenCalled()
     await click(q('[data-testid="score-back"]'))
     expect(app!.topPath()).toBe('pages/index/selectSubject/selectSubject')
   })
