@@ -6,7 +6,8 @@ import { library } from './library'
 import { community } from './community'
 import { personal } from './personal'
 import { comments } from './comments'
+import { exams } from './exams'
 import { search } from './search'
 import { calendar } from './calendar'
 
-export const areas: Area[] = [frame, account, library, community, personal, comments, search, calendar]
+export const areas: Area[] = [frame, account, library, community, personal, comments, exams, search, calendar]
