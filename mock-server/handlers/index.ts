@@ -6,5 +6,6 @@ import { library } from './library'
 import { community } from './community'
 import { personal } from './personal'
 import { comments } from './comments'
+import { member } from './member'
 
-export const areas: Area[] = [frame, account, library, community, personal, comments]
+export const areas: Area[] = [frame, account, library, community, personal, comments, member]
