@@ -51,7 +51,7 @@ function createUser(ctx: HandlerContext<AccountState>, mobile: string, password:
     birthday: '',
     user_email: '',
     user_vip: 0,
-    expire: '',
+    expire: '1970-01-01',
     dictionary: 3,
     lecture: 3,
     article_image: 3,

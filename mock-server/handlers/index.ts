@@ -7,5 +7,7 @@ import { community } from './community'
 import { personal } from './personal'
 import { comments } from './comments'
 import { member } from './member'
+import { search } from './search'
+import { calendar } from './calendar'
 
-export const areas: Area[] = [frame, account, library, community, personal, comments, member]
+export const areas: Area[] = [frame, account, library, community, personal, comments, member, search, calendar]
