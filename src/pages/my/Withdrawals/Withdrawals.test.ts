@@ -85,7 +85,12 @@ describe('pay screen', () => {
     if (pays[0]?.provider === 'alipay') expect(pays[0].orderInfo).toBe(issued[0])
     // The app never grants membership itself.
     expect(user().user_vip).toBe(0)
-    if (screen === 'application') expect(app!.stack.state.stack.map((e) => e.route.path).slice(-2)).toEqual(['pages/my/member/member', 'pages/my/application/application'])
+    if (screen === 'application') {
+      expect(app!.stack.state.stack.map((e) => e.route.path).slice(-2)).toEqual(['pages/my/member/member', 'pages/my/application/application'])
+      // The back arrow, like "查看会员", returns to the member centre.
+      await tap(q('[data-testid="back"]'))
+      expect(app!.topPath()).toBe('pages/my/member/member')
+    }
   })
 
   it('starts WeChat Pay with package "Sign=WXPay" whatever the reply holds', async () => {
@@ -178,6 +183,7 @@ describe('paying through the stand-in provider', () => {
     expect(sheet()).toBeNull()
     expect(app!.topPath()).toBe('pages/my/application/application')
     expect(q('[data-testid="pay-result"]')!.textContent).toContain('支付成功')
+    expect(q('[data-testid="title-bar"]')!.textContent).toContain('支付结果')
     expect(user().user_vip).toBe(1)
     await tap(q('[data-testid="view-member"]'))
     expect(app!.topPath()).toBe('pages/my/member/member')
