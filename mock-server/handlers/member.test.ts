@@ -58,6 +58,14 @@ describe('member plans and orders', () => {
     if (code === 1) expect(r.data).toMatchObject({ order_sn: expect.any(String), out_time: 900 })
   })
 
+  it('never-members carry the end "1970-01-01"', async () => {
+    const res = await mock.app.fetch(
+      new Request('http://127.0.0.1:8080/api' + apiUrls.post5c78c4772da97, { method: 'POST', headers: { 'content-type': 'application/json', 'user-token': SEED.usedUp.token }, body: '{}' }),
+    )
+    expect(((await res.json()) as any).data).toMatchObject({ user_vip: 0, expire: '1970-01-01' })
+    for (const u of mock.state.users.filter((x) => x.user_vip === 0)) expect([u.id, u.expire]).toEqual([u.id, '1970-01-01'])
+  })
+
   it('needs a login for orders, payments and purchases', async () => {
     for (const key of ['post63f5aed59d1a5', 'post62e335233b477', 'post62e342a23919c', 'post63eb52120dd42'] as const) {
       expect((await post(key, {}, '')).code).toBe(-201)
