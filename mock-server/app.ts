@@ -5,6 +5,7 @@ import { MockState } from './state'
 import { coverPng } from './png'
 import { fail } from './reply'
 import { sampleDocx, samplePdf, toneWav } from './handlers/frame'
+import { libraryFileResponse } from './library-files'
 import type { Area, Handler, RequestLogEntry, Scenario } from './types'
 import { issueWechatIdentity } from './handlers/account'
 import type { AccountState } from './areas/account'
@@ -156,6 +157,9 @@ export function createMockApp(state = new MockState()): MockApp {
       ext === 'pdf' ? 'application/pdf' : ext === 'docx' ? 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' : 'application/octet-stream'
     return new Response(body as BodyInit, { headers: { 'content-type': type, 'access-control-allow-origin': '*', 'cache-control': 'no-store' } })
   })
+
+  // ---- the library's document files: /media/library/<name> (see library-files.ts) ----
+  app.get('/media/library/:name', (c) => libraryFileResponse(c.req.param('name')))
 
   // ---- the endpoints ----
   app.all('/api/*', async (c) => {
