@@ -96,7 +96,7 @@ describe('home tab lists and paging', () => {
     expect(row.querySelector('b')?.textContent).toBe('寒热')
     expect(row.innerHTML).not.toContain('onerror')
     // A plain title is text, not markup.
-    expect(row.querySelector('.home-dict__title')?.textContent).toBe('脉诊')
+    expect(row.querySelector('.home-row__title')?.textContent).toBe('脉诊')
   })
 
   it('drops a reply that belongs to an earlier reset', async () => {
