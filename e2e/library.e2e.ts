@@ -105,13 +105,15 @@ test.describe('documents', () => {
     await expect(page.getByTestId('office-preview')).toContainText('文件打开失败')
   })
 
-  test('a javascript: address opens nothing', async ({ page, app, backend }) => {
+  test('a javascript: address opens nothing and is not counted', async ({ page, app, backend }) => {
     await app.open('/#/pages/index/details/details?id=416', { storage: loginStorage(SEED.member) })
     await page.getByTestId('document-file').first().tap()
-    await page.waitForTimeout(300)
     await expect(page.getByTestId('office-preview')).toHaveCount(0)
     await expect(page.getByTestId('download-mask')).toHaveCount(0)
-    expect(backend.requests('post6423f822d8f77')).toEqual([])
+    // The next row, a sound file, opens and is the only opening counted.
+    await page.getByTestId('document-file').nth(1).tap()
+    await expect(page.getByTestId('office-preview')).toHaveAttribute('data-state', 'shown')
+    expect(backend.requests('post6423f822d8f77').map((r) => (r.body as { aid: unknown }).aid)).toEqual([416])
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
   })
 })
