@@ -6,7 +6,6 @@ import { coverPng, COVER_COLOURS } from './png'
 import { serveExtras } from './served'
 import { fail } from './reply'
 import { sampleDocx, samplePdf, toneWav } from './handlers/frame'
-import { libraryFileResponse } from './library-files'
 import type { Area, Handler, RequestLogEntry, Scenario } from './types'
 import { issueWechatIdentity } from './handlers/account'
 import type { AccountState } from './areas/account'
@@ -158,10 +157,7 @@ export function createMockApp(state = new MockState()): MockApp {
     return new Response(body as BodyInit, { headers: { 'content-type': type, 'access-control-allow-origin': '*', 'cache-control': 'no-store' } })
   })
 
-  // ---- the library's document files: /media/library/<name> (see library-files.ts) ----
-  app.get('/media/library/:name', (c) => libraryFileResponse(c.req.param('name')))
-
-  // ---- the sample photo, the outside pages and the calendar pages ----
+  // ---- the sample photo, the outside pages, the calendar pages and the library's files ----
   serveExtras(app)
 
   // ---- the endpoints ----
