@@ -174,7 +174,7 @@ export function createMockApp(state = new MockState()): MockApp {
     return new Response(body as BodyInit, { headers: { 'content-type': type, 'access-control-allow-origin': '*', 'cache-control': 'no-store' } })
   })
 
-  // ---- the sample photo, the outside pages and the calendar pages ----
+  // ---- the sample photo, the outside pages, the calendar pages and the library's files ----
   serveExtras(app)
 
   // ---- the endpoints ----
