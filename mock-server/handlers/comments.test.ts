@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { testBackend } from './test-backend'
+import { backend } from './test-backend'
 import { SEED } from '../seed/users'
 import { HOSTILE_COMMENTS } from '../seed/comments'
-
-const backend = testBackend
 
 describe('stand-in comments', () => {
   it('lists top-level comments with three replies shown and the full count, on both sides of the threshold', async () => {

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { testBackend } from './test-backend'
+import { backend } from './test-backend'
 import { SEED } from '../seed/users'
 import { LECTURES_WITHOUT_EPISODES, SIGNED_QUERY, TYPE_AS_TEXT } from '../seed/library'
-
-const backend = testBackend
 
 describe('stand-in lectures', () => {
   it.each([

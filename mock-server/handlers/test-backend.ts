@@ -1,8 +1,8 @@
-// The stand-in on its own, for the handlers' tests: posts by endpoint key and plain GETs.
+// A stand-in of its own for a handler test, a POST to it as the app sends one, and a plain GET.
 import { createMockApp } from '../app'
 import { apiUrls } from '../../src/common/api/urls'
 
-export function testBackend() {
+export function backend() {
   const mock = createMockApp()
   const post = async (key: keyof typeof apiUrls, body: Record<string, unknown>, token = '') => {
     const res = await mock.app.fetch(

@@ -14,15 +14,21 @@ const realSetImmediate: (f: () => void) => unknown = g.setImmediate ? g.setImmed
 
 /** Lets replies, renders and page hooks run to completion. */
 export async function settle(rounds = 12): Promise<void> {
-  try {
-    await activeStack().whenIdle()
-  } catch {
-    /* no stack yet */
+  const idle = async () => {
+    try {
+      await activeStack().whenIdle()
+    } catch {
+      /* no stack yet */
+    }
   }
+  // Each round waits for the stack too: a navigation asked for during the rounds (a dialog's
+  // button, a reply's redirect) finishes opening its screen, however long its module takes.
   for (let i = 0; i < rounds; i++) {
+    await idle()
     await new Promise<void>((r) => realSetImmediate(() => r()))
     await nextTick()
   }
+  await idle()
 }
 
 /**

@@ -25,17 +25,9 @@ describe('the paging list', () => {
 
   it('appends pages in place, drops replies of an earlier start and stops at the end', async () => {
     app = await mountApp()
-    const rows = Array.from({ length: 31 }, (_, i) => ({ aid: i + 1 }))
-    app.mock.state.areaList[0]!.handlers.post63e5df8341924 = ({ fields }) => {
-      const page = Number(fields.page)
-      return { code: 1, msg: '', data: { data: rows.slice((page - 1) * 15, page * 15), total: 31 } }
-    }
-    // The handler table was read at creation; rebuild the stand-in around the patched area.
-    const { createMockApp, inProcessFetch } = await import('../../../mock-server/app')
-    const { createHttp } = await import('@/platform/http')
-    const { override } = await import('@/platform/registry')
-    const mock = createMockApp(app.mock.state)
-    override('http', createHttp(inProcessFetch(mock)))
+    // An exam type of 31 subjects: three pages of 15.
+    const subjects = app.mock.state.area('exams').subjects
+    subjects.push(...Array.from({ length: 31 }, (_, i) => ({ ...subjects[0]!, aid: 9000 + i, examtype_id: 1 })))
 
     const List = defineComponent({
       mixins: [PagingListMixin],
