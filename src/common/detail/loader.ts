@@ -8,11 +8,7 @@ import { useServices, type Services } from '../composables/services'
 /** Code 789: the server refuses a member-only record to this user. */
 export const MEMBER_ONLY_CODE = 789
 
-<<<<<<< HEAD
-export type DetailKind = 'article' | 'lecture' | 'picture' | 'dictionary' | 'library' | 'thesis' | 'subject'
-=======
-export type DetailKind = 'article' | 'lecture' | 'picture' | 'dictionary' | 'library' | 'thesis' | 'notice'
->>>>>>> issue-17
+export type DetailKind = 'article' | 'lecture' | 'picture' | 'dictionary' | 'library' | 'thesis' | 'subject' | 'notice'
 
 export interface DetailDef {
   /** The detail endpoint's key. */
