@@ -40,6 +40,10 @@ function findArticle(ctx: Ctx, aid: unknown) {
   return articles(ctx).find((a) => sameId(a.aid, aid))
 }
 
+function findLecture(ctx: Ctx, aid: unknown) {
+  return (ctx.state.area('library')?.lectures ?? []).find((l) => sameId(l.aid, aid))
+}
+
 function author(ctx: Ctx, id: number): { user_user_nickname: string; head_img: string } {
   const u: MockUser | null = ctx.state.userById(id)
   if (u) return { user_user_nickname: u.user_nickname, head_img: u.head_img }
@@ -93,7 +97,7 @@ function itemExists(ctx: Ctx, kind: CommentKind, item: unknown): boolean {
   if (text(item) === '') return false
   if (kind === 'article') return !!findArticle(ctx, item)
   if (kind === 'post') return !!livePost(ctx.state.area('community'), item)
-  // Lectures are seeded by their own area; any positive id is accepted here.
+  if (kind === 'lecture') return !!findLecture(ctx, item)
   return Number(item) > 0
 }
 
@@ -168,7 +172,7 @@ const deleteOf = (kind: CommentKind) => (ctx: Ctx) => {
 function itemTitle(ctx: Ctx, kind: CommentKind, item: number): string {
   if (kind === 'article') return findArticle(ctx, item)?.title ?? ''
   if (kind === 'post') return livePost(ctx.state.area('community'), item)?.title ?? ''
-  return '讲座 ' + item
+  return findLecture(ctx, item)?.title ?? ''
 }
 
 /** One top-level comment with every reply, and the item it belongs to. */

@@ -139,7 +139,7 @@ describe('message summary', () => {
     expect(first.likes).toBeGreaterThan(0)
     expect(first.comment).toBeGreaterThan(0)
     expect(first.notice).toMatchObject({ content: expect.any(String) })
-    expect(first.order).toMatchObject({ create_time: '2026-04-18 20:16' })
+    expect(first.order).toMatchObject({ create_time: '2026-04-18 20:16:05', content: '您已成功购买12个月会员' })
     const likes = (await post('post63eb5492040bc')).data
     expect(likes.data.every((r: any) => r.user_user_nickname !== '卓玛')).toBe(true)
     expect(await summary()).toMatchObject({ likes: 0, comment: first.comment })

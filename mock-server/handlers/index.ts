@@ -6,9 +6,11 @@ import { library } from './library'
 import { community } from './community'
 import { personal } from './personal'
 import { comments } from './comments'
+import { exams } from './exams'
+import { member } from './member'
 import { search } from './search'
 import { calendar } from './calendar'
 import { security } from './security'
 import { messages } from './messages'
 
-export const areas: Area[] = [frame, account, library, community, personal, comments, security, search, calendar, messages]
+export const areas: Area[] = [frame, account, library, community, personal, comments, exams, member, security, search, calendar, messages]

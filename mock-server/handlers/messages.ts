@@ -1,10 +1,10 @@
-// The message centre: its summary, the announcements, order messages, and the likes and comments
+// The message centre: its summary, the announcements, and the likes and comments
 // that other users gave the user's posts. Received likes and comments are read from the community
 // and comments state, so they are what others really did; listing them clears their count.
 import type { Area, HandlerContext, MockUser } from '../types'
 import { seedMessagesState, type MessagesState } from '../areas/messages'
 import { livePost } from '../areas/community'
-import { needLogin, ok, paged } from '../reply'
+import { langOf, needLogin, ok, paged } from '../reply'
 
 type Ctx = HandlerContext<MessagesState>
 
@@ -68,20 +68,17 @@ export const messages: Area<MessagesState> = {
       const { user, area } = ctx
       if (!user) return needLogin()
       const notice = area.notices[0]
-      const order = area.orders.filter((o) => o.user_id === user.id).sort((a, b) => b.pay_time.localeCompare(a.pay_time))[0]
+      const member = ctx.state.area('member')
+      const order = member.orders.filter((o) => o.paid && o.user_id === user.id).sort((a, b) => b.pay_time.localeCompare(a.pay_time))[0]
+      const plan = order && member.plans.find((p) => p.aid === order.userpackage_id)
       return ok({
         likes: unlisted(receivedLikes(ctx, user), area.listedLikes[user.id]),
         comment: unlisted(receivedComments(ctx, user), area.listedComments[user.id]),
         notice: notice ? { create_time: notice.create_time, content: notice.title } : null,
-        order: order ? { create_time: order.pay_time, content: `您已成功购买${order.userpackage_title}` } : null,
+        order: order ? { create_time: order.pay_time, content: `您已成功购买${plan?.title[langOf(ctx)] ?? ''}会员` } : null,
       })
     },
     post62df872935d07: ({ area, fields }) => ok(paged(area.notices.map(({ aid, title, description, create_time }) => ({ aid, title, description, create_time })), fields, 15)),
-    post63eb52120dd42: ({ user, area, fields }) => {
-      if (!user) return needLogin()
-      const rows = area.orders.filter((o) => o.user_id === user.id).map(({ user_id: _u, ...o }) => o)
-      return ok(paged(rows, fields, 15))
-    },
     // Listing the received likes (or comments) counts them as seen for the summary.
     post63eb5492040bc: (ctx) => {
       const { user, area, fields } = ctx

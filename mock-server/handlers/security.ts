@@ -5,7 +5,7 @@
 import type { Area, HandlerContext, MockUser } from '../types'
 import { fail, needLogin, ok, text } from '../reply'
 import { checkCode, type CodeCheck } from '../codes'
-import { langOf } from '../lang'
+import { langOf } from '../reply'
 import { CLOSING_REASONS, CLOSING_RULE } from '../seed/security'
 import { seedSecurityState, type SecurityState } from '../areas/security'
 import type { MockState } from '../state'

@@ -1,6 +1,6 @@
 // Seeded feed content besides the member's own posts: posts of other users in Chinese and
 // Tibetan with none, one, three and nine small pictures (some texts carry markup that must show
-// as text), the report reasons, platform announcements and a paid member order.
+// as text), the report reasons and the platform announcements.
 import type { SeedPost } from './community'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -76,13 +76,3 @@ export function seedNotices(): SeedNotice[] {
     }
   })
 }
-
-export interface SeedOrder {
-  user_id: number
-  order_sn: string
-  pay_time: string
-  real_money: string
-  userpackage_title: string
-}
-
-export const seedOrders = (): SeedOrder[] => [{ user_id: 1001, order_sn: 'SM202604180001', pay_time: '2026-04-18 20:16', real_money: '198.00', userpackage_title: '年度会员' }]

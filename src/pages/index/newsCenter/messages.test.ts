@@ -142,8 +142,8 @@ describe('the message centre', () => {
 
   it('an order message reads as written; a received comment’s 回复 opens its post', async () => {
     await open('/pages/index/orderMessages/orderMessages', { storage: { lang: 'bo_CN' } })
-    expect(q('[data-testid="order-message"]')!.textContent).toContain('订单号:SM202604180001')
-    expect(q('[data-testid="order-message"]')!.textContent).toContain('您花费¥198.00，购买了年度会员')
+    expect(q('[data-testid="order-message"]')!.textContent).toContain('订单号:VIP2026041800001')
+    expect(q('[data-testid="order-message"]')!.textContent).toContain('您花费¥268.00，购买了ཟླ་བ་བཅུ་གཉིས།')
     app!.unmount()
     await open('/pages/index/receivedComment/receivedComment')
     await click(q('[data-testid="received-reply"]'))

@@ -91,6 +91,8 @@ describe('collections', () => {
   it('opens the entry without the gate while the record has not arrived', async () => {
     app = await mountApp({ login: 'usedUp' })
     app.mock.state.area('library').dictionary[1]!.collected_by.push(1003)
+    // The server lets the entry open (the detail screen would otherwise go back to the home tab).
+    app.mock.state.userById(1003)!.dictionary = 1
     app.mock.state.scenarios.set('post5c78c4772da97', { key: 'post5c78c4772da97', code: 0, msg: '' })
     await app.open('/pages/my/myCollection/myCollection')
     await settleBackend()
