@@ -40,7 +40,7 @@ test.describe('membership', () => {
     await sheet(page).getByTestId('standin-pay-confirm').click()
     await expect(screenOf(page, 'pages/my/application/application')).toContainText('支付成功')
     const wx = backend.requests('post62e335233b477')
-    expect(wx.map((r) => r.body)).toEqual([{ order_sn: backend.state.area('member').orders[0]!.order_sn, wxpaytype: 'AppPay', order_config_id: 13, ismock: 0 }])
+    expect(wx.map((r) => r.body)).toEqual([{ order_sn: backend.state.area('member').orders.at(-1)!.order_sn, wxpaytype: 'AppPay', order_config_id: 13, ismock: 0 }])
 
     await page.getByTestId('view-member').click()
     await expect.poll(() => app.topPath()).toBe('pages/my/member/member')
@@ -98,7 +98,7 @@ test.describe('membership', () => {
     await expect(notice(page)).toHaveText('支付失败,请稍后重试')
     expect(await app.topPath()).toBe('pages/my/Withdrawals/Withdrawals')
     expect(usedUp(backend).user_vip).toBe(0)
-    expect(backend.state.area('member').orders[0]!.paid).toBe(false)
+    expect(backend.state.area('member').orders.at(-1)!.paid).toBe(false)
   })
 
   test('an order past its time to pay is refused before any pay sheet', async ({ page, app, backend }) => {
