@@ -22,7 +22,8 @@ const selmora = createSelmora({
   exit: () => mirror?.exit(),
   onTopChange: (entry) => mirror?.update(entry),
 })
-mirror = mirrorInBrowser(selmora.stack)
+// An address typed into the bar opens its screen as a push, through the router's login guard.
+mirror = mirrorInBrowser(selmora.stack, (address) => selmora.router.navigateTo(address))
 selmora.app.mount('#app')
 preloadTibetanFace()
 

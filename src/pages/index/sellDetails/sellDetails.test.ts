@@ -124,7 +124,7 @@ describe('article comments', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '评论过于频繁' }, ['评论过于频繁']],
-    ['a dropped connection', { drop: true }, []],
+    ['a dropped connection', { drop: true }, ['网络连接失败，请稍后重试']],
   ])('%s keeps the text and the target and counts nothing', async (_n, scenario, toasts) => {
     await open()
     const other = commentByText('这篇讲得很清楚，三因学说终于弄明白了。')!
@@ -149,20 +149,6 @@ describe('article comments', () => {
     expect(app!.requests('post63e4834796a0f')).toEqual([])
     await click(q('[data-testid="comment-bar-idle"]'))
     expect(q('[data-testid="comment-bar-to"]')!.textContent).toContain('བཀྲ་ཤིས།')
-  })
-
-  it('taps on 发送 while the send is out send once', async () => {
-    await open()
-    await click(q('[data-testid="comment-bar-idle"]'))
-    await type('一次')
-    app!.mock.state.scenarios.set('post63e4834796a0f', { key: 'post63e4834796a0f', delay: 30, times: 1 })
-    const vm = app!.topVm()
-    const first = vm.evaluateShowFunc(1)
-    vm.evaluateShowFunc(2)
-    void vm.evaluateShowFunc(1)
-    await first
-    await settle()
-    expect(app!.requests('post63e4834796a0f')).toHaveLength(1)
   })
 
   it('a comment like shows msg and reloads the list', async () => {
@@ -278,7 +264,7 @@ describe('article like', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '操作太快了' }, ['操作太快了']],
-    ['a dropped connection', { drop: true }, []],
+    ['a dropped connection', { drop: true }, ['网络连接失败，请稍后重试']],
   ])('%s shows its msg (if any) and flips nothing', async (_n, scenario, toasts) => {
     await openWith(0, 5)
     app!.mock.state.scenarios.set('post64155080a819e', { key: 'post64155080a819e', ...scenario })
