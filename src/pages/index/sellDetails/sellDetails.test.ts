@@ -81,6 +81,27 @@ describe('article detail', () => {
     expect(app.ui.toasts).toContain(shown)
     expect(app.topPath()).toBe('pages/index/sellDetails/sellDetails')
     expect(q('[data-testid="article-title"]')!.textContent).toBe('')
+    // No count before there is one, and a card that still leads to this article.
+    expect(q('[data-testid="comment-head"]')!.textContent).toBe('')
+    await click(q('[data-testid="share-open"]'))
+    await click(document.querySelector('[data-testid="share-chat"]'))
+    const card = (use('share') as BrowserShare).sent[0]!.card
+    expect(card.href).toMatch(/\/pages\/share\/tuijian\?id=1$/)
+    expect(card.title).not.toBe('')
+  })
+
+  it('cuts an over-long title, nickname and comment before drawing them', async () => {
+    app = await mountApp({ login: 'member' })
+    const huge = '藏'.repeat(200_000)
+    app.mock.state.scenarios.set('post63e370d1efd42', { key: 'post63e370d1efd42', reply: { code: 1, msg: '', data: { aid: 1, title: huge, content: '<p>x</p>', comment_num: 1 } } })
+    app.mock.state.scenarios.set('post63e48a0a508bd', {
+      key: 'post63e48a0a508bd',
+      reply: { code: 1, msg: '', data: { total: 1, data: [{ aid: 9, user_user_nickname: huge, comment: huge, comment_reply: [] }] } },
+    })
+    await app.open(ARTICLE)
+    expect(q('[data-testid="article-title"]')!.textContent!.length).toBeLessThan(400)
+    expect(q('[data-testid="comment-text"]')!.textContent!.length).toBeLessThan(2100)
+    expect(q('.comment-list__name')!.textContent!.length).toBeLessThan(50)
   })
 
   it('share sheet: targets send the card to a chat or the moments and leave it open; 取消 closes it', async () => {
