@@ -6,5 +6,7 @@ import { library } from './library'
 import { community } from './community'
 import { personal } from './personal'
 import { comments } from './comments'
+import { search } from './search'
+import { calendar } from './calendar'
 
-export const areas: Area[] = [frame, account, library, community, personal, comments]
+export const areas: Area[] = [frame, account, library, community, personal, comments, search, calendar]

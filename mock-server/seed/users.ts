@@ -65,6 +65,17 @@ export function seedUsers(): MockUser[] {
       user_nickname: '次仁',
       user_vip: 0,
     },
+    {
+      ...base,
+      ...freeViews(0),
+      article_photo_image: 2,
+      id: 1004,
+      mobile: '13800000004',
+      password: 'photo123',
+      user_token: 'tok-photo-1004',
+      user_nickname: '央金',
+      user_vip: 0,
+    },
   ]
 }
 
@@ -73,6 +84,8 @@ export const SEED = {
   member: { id: 1001, mobile: '13800000001', password: 'member123', token: 'tok-member-1001' },
   freeViews: { id: 1002, mobile: '13800000002', password: 'viewer123', token: 'tok-free-1002' },
   usedUp: { id: 1003, mobile: '13800000003', password: 'usedup123', token: 'tok-usedup-1003' },
+  /** A non-member with image searches left and picture views used up. */
+  photoSearches: { id: 1004, mobile: '13800000004', password: 'photo123', token: 'tok-photo-1004' },
 } as const
 
 /** The `SessionUser` a login reply carries for a user. */
