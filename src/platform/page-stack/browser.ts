@@ -56,9 +56,8 @@ export function mirrorInBrowser(
     if (!leaving) history.replaceState(mark(current), '', here() + hashOf(stack.top))
   }
 
-  /** Opens what the address bar names, unless that screen is already on top. */
-  const openAddressed = async () => {
-    const address = addressFromHash(location.hash)
+  /** Opens what an address names, unless that screen is already on top. */
+  const openAddressed = async (address: string | null) => {
     if (address && stack.route(address) && pathOf(address) !== (stack.top?.route.path ?? '')) await open(address)
     await stack.whenIdle()
   }
@@ -68,15 +67,17 @@ export function mirrorInBrowser(
     const state = ours(e.state)
     if (!state) {
       // An address typed into the bar (or a link to a hash): a new entry after the current one.
+      // The address is read before the entry is marked as ours (which rewrites it).
+      const address = addressFromHash(location.hash)
       current += 1
       mirrorTop()
-      await openAddressed()
+      await openAddressed(address)
       mirrorTop()
       return
     }
     if (state.i > current) {
       current = state.i
-      await openAddressed()
+      await openAddressed(addressFromHash(location.hash))
       mirrorTop()
       return
     }
