@@ -1,7 +1,8 @@
 // Every send a user starts with a tap, on the real screens: a second tap while the first is out
 // sends nothing, the guard is released however the send ends, and a failed transfer shows the
 // one network notice while what was typed stays.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest'
+import { TIMEOUTS } from '@/platform/http'
 import { mountApp, settle, settleBackend, type MountedApp } from '@/test/harness'
 import { pageUrl } from '@/platform/page-stack'
 import { fill, field, tap } from '@/test/form-kit'
@@ -206,7 +207,12 @@ describe('every guarded send', () => {
     ['a dropped connection', { drop: true }],
     ['a body that is not JSON', { nonJson: true }],
     ['a 500 status', { status: 500 }],
+    ['a time-out', { delay: 80 }],
   ] as const)('%s shows the one network notice on every send and keeps what was typed', async (_f, failure) => {
+    const timeouts = TIMEOUTS as { request: number }
+    const usual = timeouts.request
+    if ('delay' in failure) timeouts.request = 20
+    onTestFinished(() => void (timeouts.request = usual))
     for (const [name, send] of SENDS) {
       const a = await ready(send)
       a.mock.state.scenarios.set(send.key, { key: send.key, ...failure })

@@ -133,6 +133,28 @@ describe('home tab lists and paging', () => {
     expect(vm.dataList).toHaveLength(15)
   })
 
+  it.each([
+    ['a refusal', { code: 0, msg: '服务繁忙' }],
+    ['a dropped connection', { drop: true }],
+    ['a body that is not JSON', { nonJson: true }],
+    ['a 500 status', { status: 500 }],
+  ] as const)('a first page lost to %s shows the failure state; a tap on it loads the page', async (_n, failure) => {
+    app = await mountApp()
+    const vm = home(app)
+    app.mock.state.scenarios.set('post63e36f74b4edb', { key: 'post63e36f74b4edb', times: 1, ...failure })
+    app.stack.emit(app.stack.top!, 'onPullDownRefresh')
+    await settle(3)
+    expect(vm.status).toBe('failed')
+    const footer = app.screen().querySelector<HTMLElement>('[data-testid="load-more-footer"]')!
+    expect(footer.dataset.status).toBe('failed')
+    expect(footer.textContent?.trim()).toBe('加载失败，点击重试')
+    footer.click()
+    await settle(3)
+    expect(app.requests('post63e36f74b4edb')).toHaveLength(3)
+    expect(vm.dataList).toHaveLength(15)
+    expect(app.screen().querySelector<HTMLElement>('[data-testid="load-more-footer"]')!.dataset.status).toBe('more')
+  })
+
   it.each([8, 9])('a pull-down on tab %i ends with the refresh indicator stopped', async (tab) => {
     app = await mountApp({ login: 'member' })
     await toTab(app, tab)
