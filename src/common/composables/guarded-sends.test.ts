@@ -157,6 +157,16 @@ const SENDS: Array<[string, Send]> = [
     },
   ],
   [
+    'like of a home list row',
+    {
+      async prepare(a) {
+        await settle(3)
+      },
+      target: (a) => a.screen().querySelector<HTMLElement>('[data-testid="article-row"]:not(.is-placeholder) [data-testid="article-like"]') as HTMLElement,
+      key: 'post64155080a819e',
+    },
+  ],
+  [
     'comment like',
     {
       prepare: (a) => a.open(ARTICLE),
@@ -230,6 +240,21 @@ describe('every guarded send', () => {
       app!.unmount()
       app = null
     }
+  })
+
+  it('a double tap on a comment like toggles once and reloads the list once', async () => {
+    const send = SENDS.find(([n]) => n === 'comment like')![1]
+    const a = await ready(send)
+    const likes = a.requests(send.key).length
+    const lists = a.requests('post63e48a0a508bd').length
+    a.mock.state.scenarios.set(send.key, { key: send.key, delay: 30, times: 1 })
+    const target = send.target(a)
+    target.click()
+    target.click()
+    await settleBackend()
+    await settle()
+    expect(a.requests(send.key).length - likes).toBe(1)
+    expect(a.requests('post63e48a0a508bd').length - lists).toBe(1)
   })
 
   it('shows the notice in Tibetan when the app is in Tibetan', async () => {
