@@ -5,6 +5,8 @@
 export const TEXT_LIMITS = {
   /** A title in a list row (two or three lines). */
   rowTitle: 120,
+  /** A list row's short text under its title (a dictionary entry's description). */
+  rowText: 240,
   /** A detail screen's title. */
   title: 300,
   /** A user's name beside a comment. */

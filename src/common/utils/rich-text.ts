@@ -1,5 +1,6 @@
 import { keepShadsTogether } from '../i18n/tibetan'
 import DOMPurify from 'dompurify'
+import { cutText } from '../text-limit'
 
 export { richTextFormat } from './rich-text-format'
 
@@ -121,4 +122,39 @@ export function sanitizeHtml(html: unknown): string {
     : html
   // A blank before a shad becomes a no-break space, so a line never starts with a shad.
   return keepShadsTogether(strictPass(purified))
+}
+
+/** How much markup a shown character may come with before a huge field is parsed at all. */
+const MARKUP_PER_CHARACTER = 40
+
+/**
+ * A server field's HTML, sanitised and cut to at most `max` characters of text (with "…" after a
+ * cut), so a row never lays out more than it can show. Only the start of a huge field is parsed;
+ * a tag cut off there is dropped by the parser.
+ */
+export function sanitizeCut(html: unknown, max: number): string {
+  if (typeof html !== 'string' || html === '') return ''
+  const head = html.length > max * MARKUP_PER_CHARACTER ? html.slice(0, max * MARKUP_PER_CHARACTER) : html
+  const safe = sanitizeHtml(head)
+  const root = document.implementation.createHTMLDocument('').createElement('div')
+  root.innerHTML = safe
+  if ((root.textContent ?? '').length <= max && head === html) return safe
+  const walker = root.ownerDocument.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */)
+  let left = max
+  let cut: Text | null = null
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    if (cut) {
+      node.data = ''
+      continue
+    }
+    const shown = cutText(node.data, left)
+    if (shown !== node.data) {
+      node.data = shown
+      cut = node
+      continue
+    }
+    left -= [...node.data].length
+  }
+  if (!cut && head !== html) root.append('…')
+  return root.innerHTML
 }

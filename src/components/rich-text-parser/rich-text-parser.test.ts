@@ -72,3 +72,24 @@ describe('styles that would move content out of its box', () => {
     expect(out).toContain('style="color:#853f41;text-align:center;font-size:16px;margin:0 0 8px;padding:4px"')
   })
 })
+
+describe('a limit on the text shown', () => {
+  it.each([
+    ['a plain text', '一二三四五', '一二三…'],
+    ['a text in markup, cut inside the second element', '<b>一二</b><i>三四五</i>', '<b>一二</b><i>三…</i>'],
+    ['a short text in markup, as it is', '<b>一</b>二', '<b>一</b>二'],
+    ['nothing after the cut', '<p>一二三四</p><p>五六</p>', '<p>一二三…</p><p></p>'],
+  ])('%s', (_n, html, shown) => {
+    const w = mount(RichTextParser, { props: { html, limit: 3 } })
+    expect(w.find('[data-testid="rich-text"]').element.innerHTML).toBe(shown)
+  })
+
+  it('a huge field is cut to the limit without showing a cut-off tag', () => {
+    const html = '<span style="color:red">' + 'ཀ'.repeat(200_000) + '</span>'
+    const w = mount(RichTextParser, { props: { html, limit: 120 } })
+    const el = w.find('[data-testid="rich-text"]').element
+    expect(el.textContent).toBe('ཀ'.repeat(120) + '…')
+    const tagCut = mount(RichTextParser, { props: { html: 'ཀ'.repeat(4790) + '<span style="color:', limit: 120 } })
+    expect(tagCut.text()).not.toContain('<')
+  })
+})

@@ -3,6 +3,7 @@ import { mountApp, settle, type MountedApp } from '@/test/harness'
 import type { LibraryState } from '../../../../mock-server/areas/library'
 import { override } from '@/platform/registry'
 import { fakeMedia } from '@/platform/media/fake'
+import { TEXT_LIMITS } from '@/common/text-limit'
 
 let app: MountedApp | null = null
 afterEach(() => {
@@ -153,6 +154,23 @@ describe('home tab lists and paging', () => {
     expect(app.requests('post63e36f74b4edb')).toHaveLength(3)
     expect(vm.dataList).toHaveLength(15)
     expect(app.screen().querySelector<HTMLElement>('[data-testid="load-more-footer"]')!.dataset.status).toBe('more')
+  })
+
+  it.each([
+    ['a huge title', { code: 1, msg: '', data: { data: [{ aid: 7, title: 'ཀ'.repeat(200_000), thumb: [], thumb_type: 0, is_rec: 0 }], total: 1 } }, 'row'],
+    ['a huge title in markup', { code: 1, msg: '', data: { data: [{ aid: 7, title: '<b>' + '藏'.repeat(200_000) + '</b>', thumb: [], thumb_type: 0, is_rec: 0 }], total: 1 } }, 'row'],
+    ['a huge refusal text', { code: 0, msg: 'ཀ'.repeat(200_000) }, 'notice'],
+  ] as const)('%s is cut to what its place shows', async (_n, reply, place) => {
+    app = await mountApp()
+    app.mock.state.scenarios.set('post63e36f74b4edb', { key: 'post63e36f74b4edb', times: 1, reply })
+    app.stack.emit(app.stack.top!, 'onPullDownRefresh')
+    await settle(3)
+    if (place === 'row') {
+      const title = app.screen().querySelector('[data-testid="article-row"][data-aid="7"] [data-testid="rich-text"]')!
+      expect([...(title.textContent ?? '')].length).toBe(TEXT_LIMITS.rowTitle + 1)
+    } else {
+      expect([...app.ui.lastToast()!].length).toBe(TEXT_LIMITS.notice + 1)
+    }
   })
 
   it.each([8, 9])('a pull-down on tab %i ends with the refresh indicator stopped', async (tab) => {
