@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settle, type MountedApp } from '@/test/harness'
 import { use } from '@/platform/registry'
+import { captureConsole } from '@/test/console-log'
 import type { BrowserShare } from '@/platform/share'
 
 let app: MountedApp | null = null
@@ -57,9 +58,12 @@ describe('article detail', () => {
     expect(q('[data-testid="article-title"] img, [data-testid="article-title"] b')).toBeNull()
     expect(q('[data-testid="comment-list"] script, [data-testid="comment-list"] a, [data-testid="comment-list"] img[src="x"]')).toBeNull()
     const share = use('share') as BrowserShare
+    const logged = captureConsole('info')
     await click(q('[data-testid="share-open"]'))
     await click(document.querySelector('[data-testid="share-moments"]'))
     expect(share.sent.at(-1)!.card.title).toBe('<img src=x onerror="window.__bad=1"><b>粗体</b>')
+    // This browser has no share sheet: the outcome is only logged.
+    expect(logged.map((l) => l.slice(0, -1).join(' '))).toEqual(['[share] not sent timeline unsupported'])
   })
 
   it('sanitises the body', async () => {
@@ -83,8 +87,10 @@ describe('article detail', () => {
     expect(q('[data-testid="article-title"]')!.textContent).toBe('')
     // No count before there is one, and a card that still leads to this article.
     expect(q('[data-testid="comment-head"]')!.textContent).toBe('')
+    const logged = captureConsole('info')
     await click(q('[data-testid="share-open"]'))
     await click(document.querySelector('[data-testid="share-chat"]'))
+    expect(logged.map((l) => l.slice(0, -1).join(' '))).toEqual(['[share] not sent session unsupported'])
     const card = (use('share') as BrowserShare).sent[0]!.card
     expect(card.href).toMatch(/\/pages\/share\/tuijian\?id=1$/)
     expect(card.title).not.toBe('')
