@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, loginStorage } from './fixtures'
+import { SEED } from '../mock-server/seed/users'
 
 // The screens at the narrowest phone width in Tibetan, checked from the browser's boxes.
 test.use({ viewport: { width: 320, height: 640 } })
@@ -144,5 +145,68 @@ test.describe('the category strip at 320 px in Tibetan', () => {
     await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
     await expect(strip).toHaveClass(/fade-start/)
     await expect(strip).not.toHaveClass(/fade-end/)
+  })
+})
+
+test.describe('Tibetan line height and alignment at 320 px', () => {
+  const ARTICLE = '/#/pages/index/sellDetails/sellDetails?id=1'
+  const DETAIL = 'post63e370d1efd42'
+  const COMMENTS = 'post63e48a0a508bd'
+  const comment = (aid: number, name: string) => ({ aid, user_id: 900 + aid, user_user_nickname: name, create_time: '2026-12-01 10:00', comment: '好', is_like: 0, like_num: 0, comment_reply: [] })
+
+  /** The line height of the body's first paragraph and where each comment's time sits under its name. */
+  async function measure(page: Page) {
+    return page.evaluate(() => {
+      const screens = [...document.querySelectorAll<HTMLElement>('.selmora-page')].filter((p) => p.style.display !== 'none')
+      const screen = screens[screens.length - 1]!
+      const p = screen.querySelector('[data-testid="rich-text"] p')!
+      const times = [...screen.querySelectorAll('[data-testid="comment"]')].map((c) => {
+        const head = c.querySelector('.comment-list__head')!.getBoundingClientRect()
+        return Math.round(c.querySelector('.comment-list__time')!.getBoundingClientRect().top - head.top)
+      })
+      return { lineHeight: getComputedStyle(p).lineHeight, times }
+    })
+  }
+
+  test('a Chinese body keeps its line height in the Tibetan app, and a Tibetan nickname does not push the time down', async ({ page, app, backend }) => {
+    backend.scenario({ key: DETAIL, reply: { code: 1, msg: '', data: { aid: 1, title: '藏医的四部医典', content: '<p>藏医学是藏族人民长期与疾病作斗争的经验总结，是一门具有完整理论体系的传统医学。</p>', comment_num: 2 } } })
+    backend.scenario({ key: COMMENTS, reply: { code: 1, msg: '', data: { total: 2, data: [comment(1, '扎西'), comment(2, 'བཀྲ་ཤིས་བདེ་ལེགས།')] } } })
+    const seen: Array<{ lineHeight: string; times: number[] }> = []
+    await app.open(ARTICLE, { storage: loginStorage(SEED.member) })
+    await expect(page.getByTestId('article-detail').getByTestId('comment')).toHaveCount(2)
+    seen.push(await measure(page))
+    // To Tibetan the way the language screen switches.
+    await page.evaluate(() => {
+      const s = (window as any).__selmora
+      s.i18n.setLocale('bo_CN')
+      s.appGlobal.locale = 'bo_CN'
+    })
+    await expect(page.locator('html')).toHaveAttribute('lang', 'bo')
+    seen.push(await measure(page))
+    expect(seen[1]!.lineHeight).toBe(seen[0]!.lineHeight)
+    for (const m of seen) expect(m.times[1], 'the time under a Tibetan name').toBe(m.times[0])
+  })
+
+  test('in a dictionary row the Tibetan text sits on the baseline of "出自"', async ({ page, app, backend }) => {
+    backend.scenario({
+      key: 'post63e605d80a75e',
+      reply: { code: 1, msg: '', data: { total: 1, data: [{ aid: 3, title: 'རྩ་བ།', describe: '根', source: 'རྒྱུད་བཞི།', author: 'གཡུ་ཐོག་ཡོན་ཏན་མགོན་པོ།', views: 5 }] } },
+    })
+    await app.open(HOME, { storage: { ...loginStorage(SEED.member), ...TIBETAN } })
+    await home(page).getByTestId('home-tab-2').click()
+    const row = home(page).getByTestId('dictionary-row').first()
+    await expect(row).toBeVisible()
+    const baselines = await row.locator('.home-dict__source > span').evaluateAll((spans) =>
+      spans.map((s) => {
+        // The baseline of a span's text: the bottom of a zero-height inline-block set at its baseline.
+        const mark = document.createElement('span')
+        mark.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline'
+        s.appendChild(mark)
+        const y = mark.getBoundingClientRect().bottom
+        mark.remove()
+        return Math.round(y)
+      }),
+    )
+    expect(new Set(baselines).size).toBe(1)
   })
 })
