@@ -210,3 +210,45 @@ test.describe('Tibetan line height and alignment at 320 px', () => {
     expect(new Set(baselines).size).toBe(1)
   })
 })
+
+test.describe('the account screens as one family at 320 px in Tibetan', () => {
+  const open = async (page: Page, app: { open: (a: string, o?: any) => Promise<void>; topPath: () => Promise<string | null> }, form: string) => {
+    await app.open('/#/pages/tabBar/logon/logon', { storage: TIBETAN })
+    if (!form.startsWith('pages/tabBar/logon')) await page.evaluate((f) => (window as any).__selmora.router.navigateTo('/' + f), form)
+    await expect.poll(() => app.topPath()).toBe(form.split('?')[0])
+  }
+  const screenBox = (page: Page, selector: string) =>
+    page.evaluate((sel) => {
+      const screens = [...document.querySelectorAll<HTMLElement>('.selmora-page')].filter((p) => p.style.display !== 'none')
+      const el = screens[screens.length - 1]!.querySelector(sel)
+      if (!el) return null
+      const r = el.getBoundingClientRect()
+      return { x: r.x, y: r.y, width: r.width, height: r.height, bottom: r.bottom, colour: getComputedStyle(el).color }
+    }, selector)
+
+  test('the inputs start at one x, the eye has the icons\' colour, the WeChat button one size, the agreement sits under the form', async ({ page, app }) => {
+    const starts = new Set<number>()
+    const wechat: number[] = []
+    for (const form of [...FORMS, 'pages/login/bindMobile/bindMobile']) {
+      await open(page, app, form)
+      const inputs = await page.evaluate(() => {
+        const screens = [...document.querySelectorAll<HTMLElement>('.selmora-page')].filter((p) => p.style.display !== 'none')
+        return [...screens[screens.length - 1]!.querySelectorAll('.acc-row input')].map((i) => Math.round(i.getBoundingClientRect().x))
+      })
+      inputs.forEach((x) => starts.add(x))
+      const eye = await screenBox(page, '.acc-eye')
+      if (eye) expect(eye.colour, form).toBe('rgb(133, 63, 65)')
+      const button = await screenBox(page, '[data-testid="wechat"] img')
+      if (button) wechat.push(Math.round(button.width))
+      if (form.startsWith('pages/login/registers')) {
+        const submit = (await screenBox(page, '[data-testid="submit"]'))!
+        const agree = (await screenBox(page, '.acc-agree'))!
+        expect(agree.y - submit.bottom).toBeGreaterThanOrEqual(0)
+        expect(agree.y - submit.bottom).toBeLessThan(40)
+      }
+    }
+    expect([...starts]).toHaveLength(1)
+    expect(wechat, "the password and the code login both show it").toHaveLength(2)
+    expect(new Set(wechat).size).toBe(1)
+  })
+})
