@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settle, type MountedApp } from '@/test/harness'
 import { use } from '@/platform/registry'
 import { captureConsole } from '@/test/console-log'
+import { HOSTILE_ARTICLE } from '../../../../mock-server/seed/articles'
 import type { BrowserShare } from '@/platform/share'
 
 let app: MountedApp | null = null
@@ -67,7 +68,7 @@ describe('article detail', () => {
   })
 
   it('sanitises the body', async () => {
-    await open('member', '/pages/index/sellDetails/sellDetails?id=3')
+    await open('member', `/pages/index/sellDetails/sellDetails?id=${HOSTILE_ARTICLE}`)
     const body = q('[data-testid="rich-text"]')!
     expect(body.textContent).toContain('安全的段落保留下来')
     expect(body.querySelector('script, iframe, [onerror]')).toBeNull()

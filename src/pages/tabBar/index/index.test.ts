@@ -4,6 +4,7 @@ import type { LibraryState } from '../../../../mock-server/areas/library'
 import { override } from '@/platform/registry'
 import { fakeMedia } from '@/platform/media/fake'
 import { TEXT_LIMITS } from '@/common/text-limit'
+import { HOSTILE_DICTIONARY_AID } from '../../../../mock-server/seed/library'
 
 let app: MountedApp | null = null
 afterEach(() => {
@@ -93,11 +94,15 @@ describe('home tab lists and paging', () => {
   it('shows server markup through the sanitised rich-text path only', async () => {
     app = await mountApp()
     await toTab(app, 2)
-    const row = app.screen().querySelector<HTMLElement>('[data-testid="dictionary-row"][data-aid="104"]')!
-    expect(row.querySelector('b')?.textContent).toBe('寒热')
+    // The entry with hostile markup, found by its title.
+    home(app).fd0_0_c0_c1 = '七精华（释义二）'
+    home(app).searchall()
+    await settle(3)
+    const row = app.screen().querySelector<HTMLElement>(`[data-testid="dictionary-row"][data-aid="${HOSTILE_DICTIONARY_AID}"]`)!
+    expect(row.querySelector('b')?.textContent).toBe('依次')
     expect(row.innerHTML).not.toContain('onerror')
     // A plain title is text, not markup.
-    expect(row.querySelector('.home-row__title')?.textContent).toBe('脉诊')
+    expect(row.querySelector('.home-row__title')?.textContent).toBe('七精华（释义二）')
   })
 
   it('drops a reply that belongs to an earlier reset', async () => {
