@@ -2,7 +2,7 @@
 // WeChat identity and WeChat binding), registration, password reset, the fixed documents,
 // the app download links and the quick-login switch.
 import type { Area, HandlerContext, MockUser } from '../types'
-import { fail, ok, text } from '../reply'
+import { fail, langOf, ok, text } from '../reply'
 import { checkCode, issueCode, type CodeCheck } from '../codes'
 import { sessionUserOf } from '../seed/users'
 import { DOCUMENTS, type WechatIdentity } from '../seed/account'
@@ -51,7 +51,7 @@ function createUser(ctx: HandlerContext<AccountState>, mobile: string, password:
     birthday: '',
     user_email: '',
     user_vip: 0,
-    expire: '',
+    expire: '1970-01-01',
     dictionary: 3,
     lecture: 3,
     article_image: 3,
@@ -70,11 +70,6 @@ function createUser(ctx: HandlerContext<AccountState>, mobile: string, password:
   return user
 }
 
-/** The language of a request: Tibetan when either language header says so. */
-function langOf(ctx: HandlerContext): 'zh' | 'bo_CN' {
-  const h = ctx.headers
-  return [h['Accept-Language'], h['lang']].some((v) => v === 'zang' || v === 'bo_CN') ? 'bo_CN' : 'zh'
-}
 
 /**
  * The identity the stand-in sign-in provider signs in with: the one a test chose, or a fresh one

@@ -22,6 +22,8 @@ export const page = {
   isTop: (vm: unknown) => activeStack().isTop(vm),
   /** Takes query keys the given screen has read out of its address and history entry. */
   forgetQuery: (vm: unknown, keys: readonly string[]) => activeStack().forgetQuery(vm, keys),
+  /** Fetches a screen's code before it opens. */
+  preload: (url: string) => activeStack().preload(url),
 }
 export type PageServices = typeof page
 

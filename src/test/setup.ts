@@ -1,7 +1,14 @@
-// Set-up of every unit and screen test.
+// Unit tests switch languages synchronously: the Tibetan table, which the app loads on first
+// need, is there from the start (its loading has its own test). After every test the apps it
+// mounted are taken down and the real timers come back.
 import nodeConsole from 'node:console'
-import { beforeEach } from 'vitest'
+import { afterEach, beforeEach } from 'vitest'
+import { loadTable } from '@/common/i18n'
+import { unmountAll } from './live-apps'
 import { frameLoads } from './frame-loads'
+
+await loadTable('bo_CN')
+afterEach(unmountAll)
 
 // The test DOM loads no page into a frame: it refuses each load with an error on its own console
 // (Node's, not the test's). A refusal is recorded for the tests to assert on, not printed; any

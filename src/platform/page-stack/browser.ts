@@ -81,13 +81,14 @@ export function mirrorInBrowser(
       mirrorTop()
       return
     }
-    current = state.i
-    await stack.navigateBack(1, 'backbutton')
-    if (leaving) return
-    if (current === 0) {
+    // Back onto the base entry: the top entry is armed again at once, before the step back is
+    // taken, so a second Back that comes quickly lands on the base again instead of leaving.
+    if (state.i === 0) {
       current = 1
       history.pushState(mark(1), '', here() + hashOf(stack.top))
-    } else mirrorTop()
+    } else current = state.i
+    await stack.navigateBack(1, 'backbutton')
+    if (!leaving) mirrorTop()
   })
 
   return {

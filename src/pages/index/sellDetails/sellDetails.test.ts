@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, screenTools, settle, type MountedApp } from '@/test/harness'
+import { mountApp, screenTools, type MountedApp } from '@/test/harness'
 import { use } from '@/platform/registry'
 import { captureConsole } from '@/test/console-log'
 import { HOSTILE_ARTICLE } from '../../../../mock-server/seed/articles'
@@ -12,17 +12,8 @@ afterEach(() => {
 })
 
 const ARTICLE = '/pages/index/sellDetails/sellDetails?id=1'
-const { q, qa, click } = screenTools(() => app)
-const longPress = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
-  await settle()
-}
-const type = async (text: string) => {
-  const input = q('[data-testid="comment-input"]') as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  await settle()
-}
+const { q, qa, click, enter, longPress } = screenTools(() => app)
+const type = (text: string) => enter(q('[data-testid="comment-input"]'), text)
 const commentByText = (text: string) => qa('[data-testid="comment"]').find((c) => c.querySelector('[data-testid="comment-text"]')?.textContent === text)
 
 async function open(login: 'member' | 'freeViews' | 'visitor' = 'member', url = ARTICLE) {
