@@ -2,7 +2,8 @@ import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { apiUrls, keyOfPath } from '../src/common/api/urls'
 import { MockState } from './state'
-import { coverPng } from './png'
+import { coverPng, COVER_COLOURS } from './png'
+import { serveExtras } from './served'
 import { fail } from './reply'
 import { sampleDocx, samplePdf, toneWav } from './handlers/frame'
 import type { Area, Handler, RequestLogEntry, Scenario } from './types'
@@ -57,7 +58,6 @@ async function readFields(c: Context): Promise<{ fields: Record<string, unknown>
   return { fields, file }
 }
 
-const COVER_COLOURS = ['#853F41', '#3F6E85', '#5C853F', '#85743F', '#6A3F85', '#3F857A', '#85503F', '#41528A']
 const COVER_GLYPHS = ['ཀ', 'ཁ', 'ག', 'ང', 'ཅ', 'ཆ', 'ཇ', 'ཉ', 'ཏ', 'ཐ', 'ད', 'ན', 'པ', 'ཕ', 'བ', 'མ']
 
 /** A 4:3 cover drawn for a number: a coloured ground, rings and a Tibetan letter. */
@@ -164,6 +164,9 @@ export function createMockApp(state = new MockState()): MockApp {
       ext === 'pdf' ? 'application/pdf' : ext === 'docx' ? 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' : 'application/octet-stream'
     return new Response(body as BodyInit, { headers: { 'content-type': type, 'access-control-allow-origin': '*', 'cache-control': 'no-store' } })
   })
+
+  // ---- the sample photo, the outside pages and the calendar pages ----
+  serveExtras(app)
 
   // ---- the endpoints ----
   app.all('/api/*', async (c) => {

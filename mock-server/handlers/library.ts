@@ -15,7 +15,7 @@ function byTitle<T extends { title: string }>(rows: T[], search: unknown): T[] {
 }
 
 /** The list form of a recommended article as the given user sees it. */
-export function articleRow(a: SeedArticle, user: MockUser | null) {
+export function articleRow(a: SeedArticle, user: MockUser | null, origin = '') {
   return {
     aid: a.aid,
     title: a.title,
@@ -23,7 +23,8 @@ export function articleRow(a: SeedArticle, user: MockUser | null) {
     thumb_type: a.thumb_type,
     is_rec: a.is_rec,
     is_link: a.is_link,
-    outside_link: a.outside_link,
+    // A link of the stand-in's own is given under the origin the request came to.
+    outside_link: a.outside_link.startsWith('/') ? origin + a.outside_link : a.outside_link,
     create_time: a.create_time,
     views: a.views,
     comment_num: a.comment_num,
@@ -39,9 +40,9 @@ export const library: Area<LibraryState> = {
   seed: seedLibraryState,
   handlers: {
     // Recommended articles, by page and title.
-    post63e36f74b4edb: ({ area, fields, user }) => {
+    post63e36f74b4edb: ({ area, fields, user, origin }) => {
       const page = paged(byTitle(area.articles, fields.title), fields)
-      return ok({ ...page, data: page.data.map((a) => articleRow(a, user)) })
+      return ok({ ...page, data: page.data.map((a) => articleRow(a, user, origin)) })
     },
     // Dictionary entries (five a page unless asked otherwise).
     post63e605d80a75e: ({ area, fields }) => {

@@ -113,15 +113,21 @@ export function seedDictionary(): SeedDictionaryEntry[] {
   return out
 }
 
+/** Titles with markup a page must never run, on rows past the first page. */
+const HOSTILE_PICTURE_TITLES: Record<number, string> = {
+  17: '藏木香<b>（干品）</b><img src="x" onerror="window.__hacked=1"><script>window.__hacked=2</script>',
+  19: '<a href="javascript:window.__hacked=3">肉豆蔻</a><span onmouseover="window.__hacked=4">（干品）</span>',
+}
+
 export function seedPictures(): SeedPicture[] {
   const out: SeedPicture[] = []
   for (let i = 0; i < 20; i++) {
     const aid = 201 + i
     const [zh, bo] = HERBS[i % HERBS.length] as [string, string]
-    const title = i % 2 ? `${bo}` : `${zh}${i >= 10 ? '（干品）' : '（鲜品）'}`
+    const plainTitle = i % 2 ? `${bo}` : `${zh}${i >= 10 ? '（干品）' : '（鲜品）'}`
     out.push({
       aid,
-      title,
+      title: HOSTILE_PICTURE_TITLES[i] ?? plainTitle,
       thumb: cover(60 + i),
       images: [cover(60 + i), cover(80 + i), cover(100 + i)],
       views: 30 + i * 11,

@@ -12,7 +12,8 @@ import type { Router } from './router'
 export const PUSH_NOTICE_PAGE = '/pages/push/notice'
 
 let router: Router | null = null
-export function useRouter(r: Router): void {
+/** Hands the lifecycle hooks the app's router (start-up sets it once). */
+export function setLifecycleRouter(r: Router): void {
   router = r
 }
 

@@ -3,7 +3,9 @@ import { storage } from '@/platform/storage'
 import { device } from '@/platform/device'
 import { installHookMerging, PageStack, setActiveStack, type PageEntry } from '@/platform/page-stack'
 import App from '@/App.vue'
-import { IS_DEV, LANGUAGES, needLoginPages } from './config'
+import { IS_DEV, LANGUAGES, host, needLoginPages } from './config'
+import { override } from '@/platform/registry'
+import { standInWechat } from '@/platform/wechat'
 import { apiUrls } from './api/urls'
 import { appGlobal } from './global'
 import { createTranslator, firstLocale, type Translator } from './i18n'
@@ -11,7 +13,7 @@ import { Router } from './router'
 import { createAppStore, type State } from './store'
 import { installServices } from './services'
 import { resolveScreen, routes, tabBar } from './pages'
-import { useRouter } from './app-lifecycle'
+import { setLifecycleRouter } from './app-lifecycle'
 import type { Store } from 'vuex'
 
 export interface Selmora {
@@ -28,10 +30,20 @@ export interface BootOptions {
   onTopChange?: (entry: PageEntry | null) => void
 }
 
+/**
+ * In mock mode the phone services that only a phone has are served by stand-in providers that
+ * talk to the stand-in back end, so every road runs end to end in a browser.
+ */
+export function installStandIns(): void {
+  if (IS_DEV !== 2) return
+  override('wechat', standInWechat(host))
+}
+
 /** Start-up in its order: router, translator and locale, services, global values, root component. */
 export function createSelmora(opts: BootOptions = {}): Selmora {
+  installStandIns()
   const router = new Router(needLoginPages)
-  useRouter(router)
+  setLifecycleRouter(router)
   const defaultLocale = LANGUAGES.find((l) => l.default)?.type ?? 'zh'
   const locale = firstLocale(storage.get('lang'), defaultLocale)
   const i18n = createTranslator(locale)

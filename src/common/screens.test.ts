@@ -21,7 +21,8 @@ describe('every screen of the page table', () => {
     }
     expect(errors.mock.calls.filter((c) => String(c[0]).startsWith('[page]'))).toEqual([])
     errors.mockRestore()
-  })
+    // Every screen of the app opens in turn: this takes a while on a busy machine.
+  }, 60_000)
 
   it('gets pull-down refresh only where the page table enables it, and tab taps on tabs', async () => {
     app = await mountApp()

@@ -50,6 +50,9 @@ export function fakeUi(): FakeUi {
 }
 
 export interface FakeDevice extends DeviceService {
+  online: boolean
+  /** The connection comes or goes; listeners hear it. */
+  setOnline(online: boolean): void
   launchArgs: string
   start: string
   opened: string[]
@@ -62,6 +65,7 @@ export interface FakeDevice extends DeviceService {
 export function fakeDevice(opts: { launchArgs?: string; start?: string; platform?: string } = {}): FakeDevice {
   const shows: Array<() => void> = []
   const hides: Array<() => void> = []
+  const networks: Array<(online: boolean) => void> = []
   const d: FakeDevice = {
     launchArgs: opts.launchArgs ?? '',
     start: opts.start ?? '',
@@ -89,6 +93,16 @@ export function fakeDevice(opts: { launchArgs?: string; start?: string; platform
     onAppHide: (h) => void hides.push(h),
     userAgent: () => 'Mozilla/5.0 (Linux; Android 13) selmora-test',
     startAddress: () => d.start,
+    online: true,
+    isOnline: () => d.online,
+    onNetworkChange(handler) {
+      networks.push(handler)
+      return () => networks.splice(networks.indexOf(handler), 1)
+    },
+    setOnline(online: boolean) {
+      d.online = online
+      networks.forEach((h) => h(online))
+    },
     fireAppShow: () => shows.forEach((h) => h()),
     fireAppHide: () => hides.forEach((h) => h()),
   }

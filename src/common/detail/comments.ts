@@ -6,6 +6,7 @@ import { reactive } from 'vue'
 import { isOk, type Fields, type ReplyEnvelope } from '../api/request'
 import { sameUser, storedUser, type SessionUser } from '../store'
 import { useServices, type Services } from '../composables/services'
+import { pageOf } from '../composables/paged-list'
 import { pageUrl } from '@/platform/page-stack'
 
 export type CommentKind = 'article' | 'lecture' | 'post'
@@ -138,8 +139,8 @@ export function longPressAction(c: CommentRecord, level: 1 | 2, user: SessionUse
 
 /** The rows of a comment list reply (a `PageObject`), or null when it holds none to read. */
 export function rowsOf(data: unknown): CommentRecord[] | null {
-  const rows = (data as { data?: unknown } | null | undefined)?.data
-  return Array.isArray(rows) ? (rows as CommentRecord[]) : Array.isArray(data) ? (data as CommentRecord[]) : null
+  const readable = Array.isArray((data as { data?: unknown } | null | undefined)?.data) || Array.isArray(data)
+  return readable ? (pageOf(data).rows as CommentRecord[]) : null
 }
 
 /** A reply that confirms a deletion: code 1 and a true value. */

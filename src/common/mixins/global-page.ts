@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { HOME_PAGE, LOGIN_PAGE_URL, STATIC_URL } from '../config'
-import { richTextFormat } from '../utils/rich-text'
+import { richTextFormat } from '../utils/rich-text-format'
 
 type TapEvent = { currentTarget?: unknown; target?: unknown; stopPropagation?: () => void } | undefined
 

@@ -1,14 +1,7 @@
 import { keepShadsTogether } from '../i18n/tibetan'
 import DOMPurify from 'dompurify'
 
-/**
- * Prepares a rich-text field for the rich-text component: caps image widths to the screen.
- * Sanitising happens in the rich-text component itself, the one place that renders HTML.
- */
-export function richTextFormat(html: unknown): string {
-  if (typeof html !== 'string') return ''
-  return html.replace(/<img\b/gi, '<img style="max-width:100%;height:auto;display:block"')
-}
+export { richTextFormat } from './rich-text-format'
 
 /** Elements removed with everything inside them. */
 const DROP = new Set([

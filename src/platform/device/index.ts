@@ -30,6 +30,10 @@ export interface DeviceService {
   userAgent(): string
   /** The screen address the app was opened at (the web build's location hash), or "". */
   startAddress(): string
+  /** Whether the device has a network connection now. */
+  isOnline(): boolean
+  /** Changes of the connection; returns the function that stops listening. */
+  onNetworkChange(handler: (online: boolean) => void): () => void
 }
 
 declare module '../registry' {
@@ -103,6 +107,17 @@ function browserDevice(): DeviceService {
     },
     userAgent: () => navigator.userAgent,
     startAddress: () => addressFromHash(location.hash) ?? '',
+    isOnline: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+    onNetworkChange(handler) {
+      const on = () => handler(true)
+      const off = () => handler(false)
+      window.addEventListener('online', on)
+      window.addEventListener('offline', off)
+      return () => {
+        window.removeEventListener('online', on)
+        window.removeEventListener('offline', off)
+      }
+    },
   }
 }
 

@@ -3,7 +3,6 @@
 // stand-in provider signs in with an identity that the stand-in back end hands out.
 import { provide, service } from '../registry'
 import { http } from '../http'
-import { IS_DEV, host } from '@/common/config'
 
 /** The WeChat user as the platform gives it after a sign-in. */
 export interface WechatUserInfo {
@@ -63,7 +62,7 @@ function asIdentity(v: unknown): WechatUserInfo | null {
  * The stand-in provider of mock mode: "installed", offering "weixin", and signing in with the
  * identity that the stand-in back end issues at `/__mock/wechat/identity`.
  */
-export function standInWechat(base = host): WechatService {
+export function standInWechat(base: string): WechatService {
   let signedIn: WechatUserInfo | null = null
   return {
     isInstalled: () => Promise.resolve(true),
@@ -83,5 +82,6 @@ export function standInWechat(base = host): WechatService {
   }
 }
 
-provide('wechat', () => (IS_DEV === 2 ? standInWechat() : browserWechat()))
+// A plain browser has no WeChat; start-up puts the stand-in provider in its place in mock mode.
+provide('wechat', () => browserWechat())
 export const wechat = service('wechat')

@@ -1,11 +1,13 @@
 // The home tab's decisions, kept apart from the screen so they can be read and tested as tables:
 // what each category lists, when a row opens, how a touch turns into a change of category and
 // how a page of rows joins the list.
-import { isWebAddress } from '@/platform/device'
+import { isWebAddress } from '@/common/phone'
 import type { EndpointKey } from '@/common/api/urls'
 import { isCode } from '@/common/api/request'
 
-export type LoadMoreStatus = 'more' | 'loading' | 'noMore'
+import { isLastPage, pageOf, type LoadMoreStatus } from '@/common/composables/paged-list'
+
+export type { LoadMoreStatus }
 
 /** The list field of the screen that holds a category's rows. */
 export type ListField = 'dataList' | 'dataDictionary' | 'dataImg' | 'dataLecture' | 'dataLibrary' | 'dataThesis'
@@ -100,15 +102,49 @@ export interface PageResult<T> {
 }
 
 /**
- * A page of rows joins the list: page 1 replaces it, later pages are appended; the list is
- * complete once it holds `total` rows (or a page brings none, so an inflated total cannot
- * keep the list asking for empty pages).
+ * A page of rows joins the list: page 1 replaces it, later pages are appended; whether the list
+ * is complete is the shared paged-list rule (it holds `total` rows, or a page came back empty
+ * or shorter than the page size).
  */
-export function applyPage<T>(held: T[], page: number, data: unknown): PageResult<T> {
-  const d = (data && typeof data === 'object' ? data : {}) as { data?: unknown; total?: unknown }
-  const incoming = Array.isArray(d.data) ? (d.data as T[]) : []
+export function applyPage<T>(held: T[], page: number, data: unknown, pageSize: number | null = null): PageResult<T> {
+  const { rows: got, total } = pageOf(data)
+  const incoming = got as T[]
   const rows = page === 1 ? incoming.slice() : held.concat(incoming)
-  const total = Number(d.total)
-  const complete = !Number.isFinite(total) || rows.length >= total || incoming.length === 0
-  return complete ? { rows, status: 'noMore', page } : { rows, status: 'more', page: page + 1 }
+  return isLastPage(rows.length, incoming.length, total, pageSize) ? { rows, status: 'noMore', page } : { rows, status: 'more', page: page + 1 }
+}
+
+// ---- where rows lead ----
+
+export const DETAIL = {
+  article: '/pages/index/sellDetails/sellDetails',
+  dictionary: '/pages/index/dictionaryDetails/dictionaryDetails',
+  lecture: '/pages/index/chairDetails/chairDetails',
+  picture: '/pages/index/tellDetails/tellDetails',
+  library: '/pages/index/details/details',
+  thesis: '/pages/index/paperDetail/paperDetail',
+  webview: '/pages/tabBar/index/webview',
+  subjects: '/pages/index/selectSubject/selectSubject',
+  login: '/pages/tabBar/logon/logon',
+  member: '/pages/my/member/member',
+  imageSearch: '/pages/tabBar/index/chooseimg',
+} as const
+
+/** The rows tab 1 shows before its first page arrives (they open nothing). */
+export function placeholderRows(): Array<Record<string, any>> {
+  return [1, 2, 3].map((n) => ({
+    aid: -1,
+    key: `placeholder-${n}`,
+    title: '',
+    thumb: [],
+    thumb_type: 0,
+    is_rec: 0,
+    is_link: 0,
+    outside_link: '',
+    create_time: '',
+    views: 0,
+    comment_num: 0,
+    like_num: 0,
+    is_like: 0,
+    placeholder: true,
+  }))
 }

@@ -96,7 +96,7 @@ describe('home tab lists and paging', () => {
     expect(row.querySelector('b')?.textContent).toBe('寒热')
     expect(row.innerHTML).not.toContain('onerror')
     // A plain title is text, not markup.
-    expect(row.querySelector('.home-dict__title')?.textContent).toBe('脉诊')
+    expect(row.querySelector('.home-row__title')?.textContent).toBe('脉诊')
   })
 
   it('drops a reply that belongs to an earlier reset', async () => {
@@ -306,7 +306,7 @@ describe('opening rows', () => {
     const media = fakeMedia()
     override('media', media)
     await toTab(app, 3)
-    app.screen().querySelector<HTMLElement>('[data-testid="picture-image"]')!.click()
+    app.screen().querySelector<HTMLElement>('[data-testid="picture-tile-image"]')!.click()
     await settle()
     expect(app.storage.get('pagetype')).toBe(1)
     expect(app.topPath()).toBe('pages/tabBar/index/index')

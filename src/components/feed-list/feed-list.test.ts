@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import ArticleList, { BLOCK } from './article-list'
+import FeedList, { BLOCK } from './feed-list'
 import { COME_MARGIN, LEAVE_MARGIN } from './nearness'
 
 /** An IntersectionObserver the test drives: it reports what the test says, when it says it. */
@@ -51,19 +51,24 @@ afterEach(() => {
 })
 
 async function mountList(n: number) {
-  const Host = defineComponent({ render: () => h('div', { class: 'page-scroll' }, [h(ArticleList, { rows: rows(n) })]) })
+  const Host = defineComponent({
+    render: () =>
+      h('div', { class: 'page-scroll' }, [
+        h(FeedList, { rows: rows(n) }, { row: ({ item, index }: { item: { aid: number; title: string }; index: number }) => [h('article', { 'data-testid': 'article-row', 'aria-posinset': index + 1 }, item.title)] }),
+      ]),
+  })
   wrapper = mount(Host, { attachTo: document.body })
   await drawn()
-  const blocks = () => [...(wrapper!.element as HTMLElement).querySelectorAll<HTMLElement>('.home-article-block')]
+  const blocks = () => [...(wrapper!.element as HTMLElement).querySelectorAll<HTMLElement>('.feed-list__block')]
   const rowsIn = (b: HTMLElement) => b.querySelectorAll('[data-testid="article-row"]').length
   return { blocks, rowsIn }
 }
 
-describe('the article list far from view', () => {
+describe('the feed list far from view', () => {
   it('stands a far block as an empty box of its height and draws it again when it comes near', async () => {
     const { blocks, rowsIn } = await mountList(2 * BLOCK)
     expect(blocks().map(rowsIn)).toEqual([BLOCK, BLOCK])
-    expect(wrapper!.element.querySelector('.home-article-list')!.getAttribute('data-rows')).toBe(String(2 * BLOCK))
+    expect(wrapper!.element.querySelector('.feed-list')!.getAttribute('data-rows')).toBe(String(2 * BLOCK))
 
     FakeObserver.report(LEAVE_MARGIN, blocks()[0]!, false, 2400)
     await drawn()

@@ -1,16 +1,16 @@
-// The recommended articles as blocks of one page each. A new page renders only its own block,
-// and a block draws its rows a few per frame, so appending 15 rows with their pictures never
-// holds the screen for one long task however long the list has grown. A block far from the
-// visible part of the screen stands as an empty box of the height it had, so the page's layout
-// and paint stay the size of a few pages while the list holds hundreds of rows.
-import { defineComponent, h, toRaw, type PropType } from 'vue'
-import ArticleRow from './article-row'
+// A long list drawn as blocks of one page each, for every list that grows to hundreds of rows.
+// A new page renders only its own block, and a block draws its rows a few per frame, so appending
+// a page never holds the screen for one long task however long the list has grown. A block far
+// from the visible part of the screen stands as an empty box of the height it had, so the page's
+// layout and paint stay the size of a few pages. The caller draws each row through the `row` slot.
+import { defineComponent, h, toRaw, type PropType, type Slot, type VNode } from 'vue'
 import { cancelFrame, hasFrame, onNextFrame } from './frames'
 import { nearWatcher, type NearWatcher } from './nearness'
+import './feed-list.css'
 
 type Row = Record<string, any>
 
-const NEARNESS = Symbol('home-article-nearness')
+const FEED = Symbol('feed-list')
 // Kept outside the components' reactive data: an observer must not be wrapped in a proxy.
 const watchers = new WeakMap<object, NearWatcher | null>()
 
@@ -19,15 +19,31 @@ export const BLOCK = 15
 export const FIRST_DRAWN = 3
 export const DRAWN_PER_FRAME = 1
 
-const ArticleBlock = defineComponent({
-  name: 'HomeArticleBlock',
+/** What the blocks reach of their list, by injection (so a block's props stay its rows). */
+interface FeedContext {
+  nearness(): NearWatcher | null
+  row(): Slot | undefined
+  keyOf(row: Row): unknown
+}
+
+export const feedListProps = {
+  rows: { type: Array as PropType<Row[]>, required: true as const },
+  /** The field that tells rows apart (a row may also carry its own `key`). */
+  rowKey: { type: String, default: 'aid' },
+  /** Rows a block holds: one page of the list. */
+  blockSize: { type: Number, default: BLOCK },
+  /** An accessible name of the feed. */
+  label: { type: String, default: undefined },
+} as const
+
+const FeedBlock = defineComponent({
+  name: 'FeedBlock',
   props: {
     rows: { type: Array as PropType<Row[]>, required: true },
     offset: { type: Number, required: true },
     eager: { type: Boolean, default: false },
   },
-  emits: ['open', 'like'],
-  inject: { nearness: { from: NEARNESS, default: () => () => null } },
+  inject: { feed: { from: FEED, default: null } },
   data() {
     // `away`: the height the block had when it went far from view, 0 while it is drawn.
     return { drawn: this.eager ? FIRST_DRAWN : 0, away: 0, keep: 0 }
@@ -46,8 +62,11 @@ const ArticleBlock = defineComponent({
     this.watcher()?.unwatch(this.$el as Element)
   },
   methods: {
+    ctx(): FeedContext | null {
+      return this.feed as FeedContext | null
+    },
     watcher(): NearWatcher | null {
-      return (this.nearness as () => NearWatcher | null)()
+      return this.ctx()?.nearness() ?? null
     },
     grow() {
       if (this.away || hasFrame(this) || this.drawn >= this.rows.length) return
@@ -73,32 +92,30 @@ const ArticleBlock = defineComponent({
     },
   },
   render() {
-    if (this.away) return h('div', { class: 'home-article-block is-away', style: { height: `${this.away}px` } })
+    if (this.away) return h('div', { class: 'feed-list__block is-away', style: { height: `${this.away}px` } })
+    const ctx = this.ctx()
+    const slot = ctx?.row()
     const shown = this.drawn >= this.rows.length ? this.rows : this.rows.slice(0, this.drawn)
-    return h(
-      'div',
-      { class: 'home-article-block', style: this.keep ? { minHeight: `${this.keep}px` } : undefined },
-      shown.map((item, i) =>
-        h(ArticleRow, {
-          key: item.key ?? item.aid,
-          item,
-          index: this.offset + i,
-          onOpen: (row: Row) => this.$emit('open', row),
-          onLike: (row: Row, index: number) => this.$emit('like', row, index),
-        }),
-      ),
-    )
+    const children: VNode[] = []
+    shown.forEach((item, i) => {
+      const drawn = slot ? slot({ item, index: this.offset + i }) : []
+      // Each row's nodes keyed by the row, so a block that grows keeps the rows it drew.
+      for (const v of drawn) children.push(v.key == null ? { ...v, key: (ctx?.keyOf(item) ?? i) as never } : v)
+    })
+    return h('div', { class: 'feed-list__block', style: this.keep ? { minHeight: `${this.keep}px` } : undefined }, children)
   },
 })
 
 export default defineComponent({
-  name: 'HomeArticleList',
-  props: {
-    rows: { type: Array as PropType<Row[]>, required: true },
-  },
-  emits: ['open', 'like'],
+  name: 'FeedList',
+  props: feedListProps,
   provide() {
-    return { [NEARNESS]: () => this.nearness() }
+    const ctx: FeedContext = {
+      nearness: () => this.nearness(),
+      row: () => this.$slots.row,
+      keyOf: (row) => row?.key ?? row?.[this.rowKey],
+    }
+    return { [FEED]: ctx }
   },
   data() {
     // Last blocks handed out, kept so that an unchanged page keeps its array (and its render).
@@ -111,10 +128,11 @@ export default defineComponent({
   computed: {
     blocks(): Row[][] {
       const rows = this.rows
+      const size = Math.max(1, this.blockSize)
       const out: Row[][] = []
       const cache = toRaw(this.cache)
-      for (let start = 0, b = 0; start < rows.length; start += BLOCK, b++) {
-        const slice = rows.slice(start, start + BLOCK)
+      for (let start = 0, b = 0; start < rows.length; start += size, b++) {
+        const slice = rows.slice(start, start + size)
         const old = cache[b]
         out.push(old && old.length === slice.length && old.every((r, i) => toRaw(r) === toRaw(slice[i])) ? old : slice)
       }
@@ -131,17 +149,16 @@ export default defineComponent({
   },
   render() {
     // A fresh first page draws its first rows at once; later pages are drawn frame by frame.
+    const size = Math.max(1, this.blockSize)
     return h(
       'div',
-      { class: 'home-article-list', role: 'feed', 'data-rows': this.rows.length },
+      { class: 'feed-list', role: 'feed', 'aria-label': this.label, 'data-rows': this.rows.length },
       this.blocks.map((rows, b) =>
-        h(ArticleBlock, {
-          key: b === 0 ? `b0-${toRaw(rows[0])?.aid ?? ''}` : b,
+        h(FeedBlock, {
+          key: b === 0 ? `b0-${String(toRaw(rows[0])?.[this.rowKey] ?? '')}` : b,
           rows,
-          offset: b * BLOCK,
+          offset: b * size,
           eager: b === 0,
-          onOpen: (row: Row) => this.$emit('open', row),
-          onLike: (row: Row, index: number) => this.$emit('like', row, index),
         }),
       ),
     )
