@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, settleBackend, type MountedApp, type MountOptions } from '@/test/harness'
 import { field, fill, tap } from '@/test/form-kit'
-import { TABLES } from '@/common/i18n'
+import { LOCALES, noticeIn, setPath } from '@/test/account-kit'
 import { pageUrl } from '@/platform/page-stack'
 import { issueCode } from '../../../mock-server/codes'
 import { SEED } from '../../../mock-server/seed/users'
@@ -21,11 +21,8 @@ async function throughChooser(row: 'row-old' | 'row-phone-code', opts: MountOpti
   return app
 }
 
-/** The screens under the account screens, from the menu up. */
-const path = (a: MountedApp) =>
-  a.stack.state.stack.filter((e) => e.route.path.startsWith('pages/set/')).map((e) => e.route.path.replace('pages/set/', ''))
+const path = setPath
 const passwordOf = (a: MountedApp) => a.mock.state.userById(SEED.member.id)?.password
-const expected = (locale: 'zh' | 'bo_CN', key: string, asWritten: boolean) => (locale === 'zh' || asWritten ? key : (TABLES.bo_CN[key] ?? key))
 
 describe('the password change with the old password', () => {
   it.each([
@@ -39,11 +36,11 @@ describe('the password change with the old password', () => {
     [{ 'old-pwd': 'member123', 'new-pwd': 'member123', 'qr-pwd': 'other123' }, '新密码不能与旧密码一致', true],
     [{ 'old-pwd': 'member123', 'new-pwd': 'new12345', 'qr-pwd': 'new12346' }, '确认新密码与新密码不一致', true],
   ] as const)('%o → %s, nothing sent, in both locales', async (values, notice, asWritten) => {
-    for (const locale of ['zh', 'bo_CN'] as const) {
+    for (const locale of LOCALES) {
       const a = await throughChooser('row-old', { storage: { lang: locale } })
       await fill(a, values)
       await tap(a, 'submit')
-      expect(a.ui.lastToast()).toBe(expected(locale, notice, asWritten))
+      expect(a.ui.lastToast()).toBe(noticeIn(locale, notice, asWritten))
       expect(a.requests('post5da9ab4c4c7af')).toHaveLength(0)
       a.unmount()
       app = null
