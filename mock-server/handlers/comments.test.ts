@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { apiUrls } from '../../src/common/api/urls'
+import { backend } from './test-backend'
 import { SEED } from '../seed/users'
 import { HOSTILE_COMMENTS } from '../seed/comments'
-
-function backend() {
-  const mock = createMockApp()
-  const post = async (key: keyof typeof apiUrls, body: Record<string, unknown>, token = '') => {
-    const res = await mock.app.fetch(
-      new Request('http://x/api' + apiUrls[key], { method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(body) }),
-    )
-    return (await res.json()) as { code: number; msg: string; data: any }
-  }
-  return { mock, post }
-}
 
 describe('stand-in comments', () => {
   it('lists top-level comments with three replies shown and the full count, on both sides of the threshold', async () => {

@@ -6,8 +6,9 @@ import { library } from './library'
 import { community } from './community'
 import { personal } from './personal'
 import { comments } from './comments'
+import { exams } from './exams'
 import { search } from './search'
 import { calendar } from './calendar'
 import { security } from './security'
 
-export const areas: Area[] = [frame, account, library, community, personal, comments, search, calendar, security]
+export const areas: Area[] = [frame, account, library, community, personal, comments, exams, search, calendar, security]

@@ -1,6 +1,6 @@
 // Helpers for the account-security screens' tests: the screens above the home tab, and the text
 // a notice shows in a locale.
-import { TABLES } from '@/common/i18n'
+import { TIBETAN_TABLE } from '@/common/i18n/tibetan-table'
 import type { MountedApp } from '@/test/harness'
 
 export const LOCALES = ['zh', 'bo_CN'] as const
@@ -12,4 +12,4 @@ export const setPath = (a: MountedApp): string[] =>
 
 /** The text a notice shows in a locale: the key itself in Chinese or when shown as written. */
 export const noticeIn = (locale: Locale, key: string, asWritten = false): string =>
-  locale === 'zh' || asWritten ? key : (TABLES.bo_CN[key] ?? key)
+  locale === 'zh' || asWritten ? key : (TIBETAN_TABLE[key] ?? key)

@@ -107,7 +107,19 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
   }
 }
 
-/** Queries and taps inside the visible screen of a mounted app. */
+/** Puts a whole value into a field as one input event, as a paste or a finished word does. */
+export async function enter(el: Element | null | undefined, value: string): Promise<void> {
+  const input = el as HTMLInputElement
+  input.value = value
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+  await settle()
+}
+
+/**
+ * Queries and gestures inside the visible screen of a mounted app: `q`/`qa` select, `click`
+ * taps, `enter` types a whole value, `longPress` is the context-menu press. Every screen test
+ * speaks these; the account forms' helpers (form-kit) are the same gestures by test id.
+ */
 export function screenTools(current: () => MountedApp | null) {
   const q = (sel: string) => current()!.screen().querySelector(sel) as HTMLElement | null
   const qa = (sel: string) => [...current()!.screen().querySelectorAll<HTMLElement>(sel)]
@@ -115,5 +127,9 @@ export function screenTools(current: () => MountedApp | null) {
     ;(el as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await settle()
   }
-  return { q, qa, click }
+  const longPress = async (el: Element | null | undefined) => {
+    ;(el as HTMLElement).dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
+    await settle()
+  }
+  return { q, qa, click, enter, longPress }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, screenTools, settle, type MountedApp } from '@/test/harness'
+import { mountApp, screenTools, type MountedApp } from '@/test/harness'
 import { COMMENT_KINDS, type CommentKind } from '@/common/detail/comments'
 
 let app: MountedApp | null = null
@@ -8,13 +8,8 @@ afterEach(() => {
   app = null
 })
 
-const { q, qa, click } = screenTools(() => app)
-const type = async (text: string) => {
-  const input = q('[data-testid="comment-input"]') as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  await settle()
-}
+const { q, qa, click, enter } = screenTools(() => app)
+const type = (text: string) => enter(q('[data-testid="comment-input"]'), text)
 
 /** The first seeded top-level comment of an item with five replies. */
 function longRoot(kind: CommentKind, item: number) {

@@ -1,0 +1,14 @@
+// A stand-in of its own for a handler test, and a POST to it as the app sends one.
+import { createMockApp } from '../app'
+import { apiUrls } from '../../src/common/api/urls'
+
+export function backend() {
+  const mock = createMockApp()
+  const post = async (key: keyof typeof apiUrls, body: Record<string, unknown>, token = '') => {
+    const res = await mock.app.fetch(
+      new Request('http://x/api' + apiUrls[key], { method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(body) }),
+    )
+    return (await res.json()) as { code: number; msg: string; data: any }
+  }
+  return { mock, post }
+}
