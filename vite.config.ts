@@ -48,7 +48,7 @@ export const precompress = (): VitePlugin => ({
       if (!COMPRESSIBLE.test(file)) continue
       const body = readFileSync(file)
       if (body.length < 1024) continue
-      writeFileSync(file + '.br', brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }))
+      writeFileSync(file + '.br', brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } }))
       writeFileSync(file + '.gz', gzipSync(body, { level: 9 }))
     }
   },

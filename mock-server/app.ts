@@ -9,6 +9,7 @@ import { sampleDocx, samplePdf, toneWav } from './handlers/frame'
 import type { Area, Handler, RequestLogEntry, Scenario } from './types'
 import { issueWechatIdentity } from './handlers/account'
 import type { AccountState } from './areas/account'
+import { ageOrder, completePayment, failNextCompletion } from './handlers/member'
 import { reviewClosing } from './handlers/security'
 
 export const APP_HEADERS = ['user-token', 'Accept-Language', 'Accept-Platform', 'Accept-Serial', 'lang'] as const
@@ -113,6 +114,22 @@ export function createMockApp(state = new MockState()): MockApp {
     const error = reviewClosing(state, b, b.decision)
     return error ? c.json({ ok: false, error }, 409) : c.json({ ok: true })
   })
+  // The stand-in payment provider of mock mode hands the confirmed parameters here, unchanged.
+  app.post('/__mock/pay/complete', async (c) => {
+    const b = (await c.req.json().catch(() => null)) as { provider?: unknown; orderInfo?: unknown } | null
+    return c.json(completePayment(state, b?.provider, b?.orderInfo))
+  })
+  // The next completion fails (the order stays unpaid).
+  app.post('/__mock/pay/fail-next', (c) => {
+    failNextCompletion(state)
+    return c.json({ ok: true })
+  })
+  // An order (`order_sn`, else the newest) is moved past its time to pay.
+  app.post('/__mock/pay/age', async (c) => {
+    const b = (await c.req.json().catch(() => null)) as { order_sn?: unknown } | null
+    const sn = ageOrder(state, typeof b?.order_sn === 'string' ? b.order_sn : undefined)
+    return sn ? c.json({ ok: true, order_sn: sn }) : c.json({ ok: false }, 404)
+  })
   app.get('/__mock/state', (c) => c.json({ users: state.users.map(({ password: _p, ...u }) => u) }))
 
   // ---- files kept in memory (uploads, generated media) ----
@@ -165,7 +182,7 @@ export function createMockApp(state = new MockState()): MockApp {
     return new Response(body as BodyInit, { headers: { 'content-type': type, 'access-control-allow-origin': '*', 'cache-control': 'no-store' } })
   })
 
-  // ---- the sample photo, the outside pages and the calendar pages ----
+  // ---- the sample photo, the outside pages, the calendar pages and the library's files ----
   serveExtras(app)
 
   // ---- the endpoints ----

@@ -1,8 +1,10 @@
 // Files the stand-in serves besides uploads and covers: the image search's sample photo, two
-// small outside pages for the web view, and the calendar's drawn pages.
+// small outside pages for the web view, the calendar's drawn pages and the files of the
+// library's documents and theses.
 import type { Hono } from 'hono'
 import { SAMPLE_PHOTO_PATH, samplePhoto } from './areas/search'
 import { calendarPageSvg } from './areas/calendar'
+import { libraryFileResponse } from './library-files'
 
 const OUTSIDE_PAGES: Record<string, { title: string; body: string }> = {
   '1': {
@@ -37,4 +39,7 @@ export function serveExtras(app: Hono): void {
     if (!(n >= 1 && n <= 12)) return c.text('not found', 404)
     return new Response(calendarPageSvg(lang, n), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } })
   })
+
+  // The library's files (see library-files.ts): PDFs, DOCX, a spreadsheet, a missing one, a slow one.
+  app.get('/media/library/:name', (c) => libraryFileResponse(c.req.param('name')))
 }

@@ -7,8 +7,9 @@ import { community } from './community'
 import { personal } from './personal'
 import { comments } from './comments'
 import { exams } from './exams'
+import { member } from './member'
 import { search } from './search'
 import { calendar } from './calendar'
 import { security } from './security'
 
-export const areas: Area[] = [frame, account, library, community, personal, comments, exams, search, calendar, security]
+export const areas: Area[] = [frame, account, library, community, personal, comments, exams, member, search, calendar, security]

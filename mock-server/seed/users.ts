@@ -5,7 +5,7 @@ const base = {
   sex: 1,
   birthday: '1995-06-18',
   user_email: '',
-  expire: '',
+  expire: '1970-01-01',
   fensi: 0,
   guanzhu: 0,
   collect: 0,
@@ -53,6 +53,7 @@ export function seedUsers(): MockUser[] {
       user_token: 'tok-free-1002',
       user_nickname: 'བཀྲ་ཤིས།',
       user_vip: 0,
+      expire: '1970-01-01',
       sex: 2,
     },
     {
@@ -64,6 +65,7 @@ export function seedUsers(): MockUser[] {
       user_token: 'tok-usedup-1003',
       user_nickname: '次仁',
       user_vip: 0,
+      expire: '1970-01-01',
     },
     {
       ...base,

@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { apiUrls } from './api/urls'
 import { storage } from '@/platform/storage'
 import { api } from './api/request'
 
+// Each test's app is taken down after it (src/test/setup.ts).
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-  vi.useRealTimers()
-})
 
 describe('start-up', () => {
   it('opens the entry screen and switches to the home tab after 2200 ms, once', async () => {

@@ -1,5 +1,6 @@
 // Mounts the whole app (page host, router, store, translator) against the in-process stand-in
 // back end and fake platform services, for screen tests.
+import { forget, keepLive } from './live-apps'
 import { nextTick, type ComponentPublicInstance } from 'vue'
 import { createSelmora, type Selmora } from '@/common/bootstrap'
 import { appGlobal } from '@/common/global'
@@ -14,15 +15,21 @@ const realSetImmediate: (f: () => void) => unknown = g.setImmediate ? g.setImmed
 
 /** Lets replies, renders and page hooks run to completion. */
 export async function settle(rounds = 12): Promise<void> {
-  try {
-    await activeStack().whenIdle()
-  } catch {
-    /* no stack yet */
+  const idle = async () => {
+    try {
+      await activeStack().whenIdle()
+    } catch {
+      /* no stack yet */
+    }
   }
+  // Each round waits for the stack too: a navigation asked for during the rounds (a dialog's
+  // button, a reply's redirect) finishes opening its screen, however long its module takes.
   for (let i = 0; i < rounds; i++) {
+    await idle()
     await new Promise<void>((r) => realSetImmediate(() => r()))
     await nextTick()
   }
+  await idle()
 }
 
 /**
@@ -84,7 +91,8 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
   selmora.app.mount(el)
   await settle()
   const stack = selmora.stack
-  return {
+  let mounted = true
+  const app: MountedApp = {
     ...selmora,
     ...fakes,
     el,
@@ -101,10 +109,15 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
     settle,
     requests: (key?: string) => (key ? fakes.mock.state.log.filter((e) => e.key === key) : fakes.mock.state.log),
     unmount() {
+      forget(app)
+      if (!mounted) return
+      mounted = false
       selmora.app.unmount()
       el.remove()
     },
   }
+  keepLive(app)
+  return app
 }
 
 /** Puts a whole value into a field as one input event, as a paste or a finished word does. */

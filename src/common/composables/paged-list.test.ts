@@ -1,16 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { PagingListMixin } from '../mixins/paging-list'
 import { isLastPage } from './paged-list'
 import { apiUrls } from '../api/urls'
 
+// Each test's app is taken down after it (src/test/setup.ts).
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-  vi.useRealTimers()
-})
 
 describe('the paging list', () => {
   it.each([

@@ -64,7 +64,7 @@ describe('detail loader and code 789', () => {
   const kinds = Object.entries(DETAIL_KINDS) as [DetailKind, (typeof DETAIL_KINDS)[DetailKind]][]
   it.each(kinds)('%s: code 789 → %o', async (kind, def) => {
     app = await mountApp({ login: 'member' })
-    await app.open('/pages/index/newDetail/newDetail')
+    await app.open('/pages/index/newDetail/newDetail?id=701')
     app.mock.state.scenarios.set(def.key, { key: def.key, code: 789, msg: '请先开通会员' })
     const vm = app.topVm()
     const data = await fetchDetail(kind, 1, { api: vm.$api, message: vm.$message, router: vm.$urouter })
@@ -77,7 +77,7 @@ describe('detail loader and code 789', () => {
       expect(app.topPath()).toBe('pages/index/newDetail/newDetail')
       expect(app.ui.toasts).toEqual(['请先开通会员'])
     }
-    expect(app.requests(def.key)[0]!.body).toEqual({ aid: 1, ismock: 0 })
+    expect(app.requests(def.key).at(-1)!.body).toEqual({ aid: 1, ismock: 0 })
   })
 
   it('the article screen and its landing page meet 789 as a failure', () => {

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 
+// Each test's app is taken down after it (src/test/setup.ts).
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-  vi.useRealTimers()
-})
 
 describe('the page stack', () => {
   it('runs load, show, hide and unload in order and goes back by a count', async () => {
