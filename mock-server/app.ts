@@ -16,6 +16,39 @@ export const APP_HEADERS = ['user-token', 'Accept-Language', 'Accept-Platform', 
 /** A reply carrying this header is turned into a dropped connection by the adapters. */
 export const DROP_HEADER = 'x-mock-drop'
 
+const NODE_FS: string = 'node:fs/promises'
+let clip: Uint8Array | null = null
+/** The committed lecture clip (made by scripts/make-lecture-clip.sh), read once. */
+async function lectureClip(): Promise<Uint8Array> {
+  if (!clip) {
+    // Read through a specifier the app's type check does not resolve: the stand-in runs on Node.
+    const fs: { readFile(u: URL | string): Promise<Uint8Array> } = await import(/* @vite-ignore */ NODE_FS)
+    const here = new URL('./media/lecture.webm', import.meta.url)
+    // Under the test runner's browser-like environment the module address is served, not a file.
+    const cwd = (globalThis as { process?: { cwd(): string } }).process?.cwd() ?? ''
+    clip = new Uint8Array(await fs.readFile(here.protocol === 'file:' ? here : cwd + here.pathname))
+  }
+  return clip
+}
+
+/** Media bytes with Range support (players seek and Chromium asks for ranges). */
+export function byteRange(bytes: Uint8Array, type: string, rangeHeader: string | undefined): Response {
+  const size = bytes.byteLength
+  const range = /^bytes=(\d*)-(\d*)$/.exec(rangeHeader ?? '')
+  const head = { 'content-type': type, 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600' }
+  if (range && (range[1] || range[2])) {
+    // "bytes=-N" asks for the last N bytes.
+    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
+    const end = range[1] && range[2] ? Math.min(size - 1, Number(range[2])) : size - 1
+    if (start > end || start >= size) return new Response(null, { status: 416, headers: { 'content-range': `bytes */${size}` } })
+    return new Response(bytes.slice(start, end + 1) as BodyInit, {
+      status: 206,
+      headers: { ...head, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': String(end - start + 1) },
+    })
+  }
+  return new Response(bytes as BodyInit, { headers: { ...head, 'content-length': String(size) } })
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** The names of the plain (non-file) multipart fields whose value is empty. */
@@ -156,20 +189,13 @@ export function createMockApp(state = new MockState()): MockApp {
   // ---- generated audio: /media/audio/<seconds>.wav, a short tone for the players ----
   app.get('/media/audio/:name', (c) => {
     const seconds = Number.parseFloat(c.req.param('name')) || 3
-    const bytes = toneWav(seconds)
-    const size = bytes.byteLength
-    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '')
-    const head = { 'content-type': 'audio/wav', 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600' }
-    if (range) {
-      const start = range[1] ? Number(range[1]) : 0
-      const end = range[2] ? Math.min(size - 1, Number(range[2])) : size - 1
-      if (start > end || start >= size) return new Response(null, { status: 416, headers: { 'content-range': `bytes */${size}` } })
-      return new Response(bytes.slice(start, end + 1) as BodyInit, {
-        status: 206,
-        headers: { ...head, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': String(end - start + 1) },
-      })
-    }
-    return new Response(bytes as BodyInit, { headers: { ...head, 'content-length': String(size) } })
+    return byteRange(toneWav(seconds), 'audio/wav', c.req.header('range'))
+  })
+
+  // ---- the lecture clip: /media/video/<name>.webm, our own few seconds of WebM/VP8 ----
+  app.get('/media/video/:name', async (c) => {
+    if (!c.req.param('name').endsWith('.webm')) return c.text('not found', 404)
+    return byteRange(await lectureClip(), 'video/webm', c.req.header('range'))
   })
 
   // ---- generated documents: /media/doc/<name>.pdf | .docx | other (served as bytes) ----

@@ -1,4 +1,4 @@
-// A stand-in of its own for a handler test, and a POST to it as the app sends one.
+// A stand-in of its own for a handler test, a POST to it as the app sends one, and a plain GET.
 import { createMockApp } from '../app'
 import { apiUrls } from '../../src/common/api/urls'
 
@@ -10,5 +10,6 @@ export function backend() {
     )
     return (await res.json()) as { code: number; msg: string; data: any }
   }
-  return { mock, post }
+  const get = (path: string, headers: Record<string, string> = {}) => mock.app.fetch(new Request('http://x' + path, { headers }))
+  return { mock, post, get }
 }
