@@ -10,10 +10,44 @@ import type { Area, Handler, RequestLogEntry, Scenario } from './types'
 import { issueWechatIdentity } from './handlers/account'
 import type { AccountState } from './areas/account'
 import { ageOrder, completePayment, failNextCompletion } from './handlers/member'
+import { reviewClosing } from './handlers/security'
 
 export const APP_HEADERS = ['user-token', 'Accept-Language', 'Accept-Platform', 'Accept-Serial', 'lang'] as const
 /** A reply carrying this header is turned into a dropped connection by the adapters. */
 export const DROP_HEADER = 'x-mock-drop'
+
+const NODE_FS: string = 'node:fs/promises'
+let clip: Uint8Array | null = null
+/** The committed lecture clip (made by scripts/make-lecture-clip.sh), read once. */
+async function lectureClip(): Promise<Uint8Array> {
+  if (!clip) {
+    // Read through a specifier the app's type check does not resolve: the stand-in runs on Node.
+    const fs: { readFile(u: URL | string): Promise<Uint8Array> } = await import(/* @vite-ignore */ NODE_FS)
+    const here = new URL('./media/lecture.webm', import.meta.url)
+    // Under the test runner's browser-like environment the module address is served, not a file.
+    const cwd = (globalThis as { process?: { cwd(): string } }).process?.cwd() ?? ''
+    clip = new Uint8Array(await fs.readFile(here.protocol === 'file:' ? here : cwd + here.pathname))
+  }
+  return clip
+}
+
+/** Media bytes with Range support (players seek and Chromium asks for ranges). */
+export function byteRange(bytes: Uint8Array, type: string, rangeHeader: string | undefined): Response {
+  const size = bytes.byteLength
+  const range = /^bytes=(\d*)-(\d*)$/.exec(rangeHeader ?? '')
+  const head = { 'content-type': type, 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600' }
+  if (range && (range[1] || range[2])) {
+    // "bytes=-N" asks for the last N bytes.
+    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
+    const end = range[1] && range[2] ? Math.min(size - 1, Number(range[2])) : size - 1
+    if (start > end || start >= size) return new Response(null, { status: 416, headers: { 'content-range': `bytes */${size}` } })
+    return new Response(bytes.slice(start, end + 1) as BodyInit, {
+      status: 206,
+      headers: { ...head, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': String(end - start + 1) },
+    })
+  }
+  return new Response(bytes as BodyInit, { headers: { ...head, 'content-length': String(size) } })
+}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -106,6 +140,13 @@ export function createMockApp(state = new MockState()): MockApp {
     const account = state.area<AccountState | undefined>('account')
     return account ? c.json(issueWechatIdentity(account)) : c.json({}, 404)
   })
+  // The staff review of an account-closing application: {mobile | user_id, decision: approve | refuse}.
+  app.post('/__mock/closing/review', async (c) => {
+    const b = (await c.req.json().catch(() => null)) as { mobile?: unknown; user_id?: unknown; decision?: unknown } | null
+    if (!b || (b.decision !== 'approve' && b.decision !== 'refuse')) return c.json({ ok: false, error: 'decision required' }, 400)
+    const error = reviewClosing(state, b, b.decision)
+    return error ? c.json({ ok: false, error }, 409) : c.json({ ok: true })
+  })
   // The stand-in payment provider of mock mode hands the confirmed parameters here, unchanged.
   app.post('/__mock/pay/complete', async (c) => {
     const b = (await c.req.json().catch(() => null)) as { provider?: unknown; orderInfo?: unknown } | null
@@ -148,20 +189,13 @@ export function createMockApp(state = new MockState()): MockApp {
   // ---- generated audio: /media/audio/<seconds>.wav, a short tone for the players ----
   app.get('/media/audio/:name', (c) => {
     const seconds = Number.parseFloat(c.req.param('name')) || 3
-    const bytes = toneWav(seconds)
-    const size = bytes.byteLength
-    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '')
-    const head = { 'content-type': 'audio/wav', 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600' }
-    if (range) {
-      const start = range[1] ? Number(range[1]) : 0
-      const end = range[2] ? Math.min(size - 1, Number(range[2])) : size - 1
-      if (start > end || start >= size) return new Response(null, { status: 416, headers: { 'content-range': `bytes */${size}` } })
-      return new Response(bytes.slice(start, end + 1) as BodyInit, {
-        status: 206,
-        headers: { ...head, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': String(end - start + 1) },
-      })
-    }
-    return new Response(bytes as BodyInit, { headers: { ...head, 'content-length': String(size) } })
+    return byteRange(toneWav(seconds), 'audio/wav', c.req.header('range'))
+  })
+
+  // ---- the lecture clip: /media/video/<name>.webm, our own few seconds of WebM/VP8 ----
+  app.get('/media/video/:name', async (c) => {
+    if (!c.req.param('name').endsWith('.webm')) return c.text('not found', 404)
+    return byteRange(await lectureClip(), 'video/webm', c.req.header('range'))
   })
 
   // ---- generated documents: /media/doc/<name>.pdf | .docx | other (served as bytes) ----

@@ -2,6 +2,7 @@
 import { seedArticles, type SeedArticle } from '../seed/articles'
 import {
   seedDictionary,
+  seedEpisodes,
   seedExamTypes,
   seedLastExams,
   seedLectures,
@@ -12,6 +13,7 @@ import {
   type SeedNotice,
   type SeedDictionaryEntry,
   type SeedDocument,
+  type SeedEpisode,
   type SeedExamType,
   type SeedLecture,
   type SeedPicture,
@@ -22,6 +24,8 @@ export interface LibraryState {
   dictionary: SeedDictionaryEntry[]
   pictures: SeedPicture[]
   lectures: SeedLecture[]
+  /** Every lecture's episodes, in their order. */
+  episodes: SeedEpisode[]
   library: SeedDocument[]
   theses: SeedDocument[]
   examTypes: SeedExamType[]
@@ -33,18 +37,22 @@ export interface LibraryState {
   lastExams: Record<number, string>
 }
 
-export const seedLibraryState = (): LibraryState => ({
-  articles: seedArticles(),
-  dictionary: seedDictionary(),
-  pictures: seedPictures(),
-  lectures: seedLectures(),
-  library: seedLibrary(),
-  theses: seedTheses(),
-  examTypes: seedExamTypes(),
-  notices: seedNotices(),
-  live: 0,
-  lastExams: seedLastExams(),
-})
+export const seedLibraryState = (): LibraryState => {
+  const lectures = seedLectures()
+  return {
+    articles: seedArticles(),
+    dictionary: seedDictionary(),
+    pictures: seedPictures(),
+    lectures,
+    episodes: seedEpisodes(lectures),
+    library: seedLibrary(),
+    theses: seedTheses(),
+    examTypes: seedExamTypes(),
+    notices: seedNotices(),
+    live: 0,
+    lastExams: seedLastExams(),
+  }
+}
 
 declare module '../state' {
   interface AreaStates {

@@ -164,12 +164,15 @@ export const account: Area<AccountState> = {
 
     // Set a new password with a phone number and an SMS code: the reset (purpose 2) and the
     // change by phone code (purpose 3).
-    post5caeeba9866aa: ({ fields, state }) => {
+    post5caeeba9866aa: ({ fields, state, user }) => {
       const mobile = text(fields.mobile)
       const password = text(fields.password)
       const purpose = text(fields.type) || '2'
       if (purpose !== '2' && purpose !== '3') return fail('验证码类型错误')
+      // The change by phone code changes the logged-in user's own password, never another's.
+      if (purpose === '3' && !user) return fail('请先登录', -201)
       if (!PHONE.test(mobile)) return fail('请输入正确的手机号')
+      if (purpose === '3' && user?.mobile !== mobile) return fail('手机号与绑定手机号不一致')
       const u = state.userByMobile(mobile)
       if (!u) return fail('该手机号未注册')
       if (!PASSWORD.test(password)) return fail('密码须为6~12位字母或数字')

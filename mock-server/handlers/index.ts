@@ -10,5 +10,6 @@ import { exams } from './exams'
 import { member } from './member'
 import { search } from './search'
 import { calendar } from './calendar'
+import { security } from './security'
 
-export const areas: Area[] = [frame, account, library, community, personal, comments, exams, member, search, calendar]
+export const areas: Area[] = [frame, account, library, community, personal, comments, exams, member, search, calendar, security]

@@ -1,11 +1,11 @@
 import type { Area, MockUser } from '../types'
 import { fail, needLogin, ok, paged, text } from '../reply'
 import type { SeedArticle } from '../seed/articles'
-import type { SeedDocument } from '../seed/library'
+import type { SeedDocument, SeedEpisode, SeedLecture } from '../seed/library'
 import { seedLibraryState, type LibraryState } from '../areas/library'
 
 /** The free-view count that each member-only kind of detail is measured by. */
-type ViewKind = 'dictionary' | 'article_image' | 'library_article' | 'paper_article'
+type ViewKind = 'dictionary' | 'article_image' | 'lecture' | 'library_article' | 'paper_article'
 
 /** Code 789: a non-member whose free views of the kind are used up does not get the record. */
 function refusedAsMemberOnly(user: MockUser | null, kind: ViewKind): boolean {
@@ -60,6 +60,11 @@ export function articleRow(a: SeedArticle, user: MockUser | null, origin = '') {
   }
 }
 
+/** An episode as the client gets it: its file as a whole address on the stand-in. */
+const episodeRow = (e: SeedEpisode, origin: string) => ({ ...e, file_url: origin + e.file_url })
+
+const episodesOf = (area: LibraryState, lecture: SeedLecture) => area.episodes.filter((e) => e.lecture_id === lecture.aid)
+
 const documentRow = (d: SeedDocument) => ({ aid: d.aid, thumb: d.thumb, title: d.title, file_type: d.file_type, label: d.label, views: d.views })
 
 export const library: Area<LibraryState> = {
@@ -93,6 +98,22 @@ export const library: Area<LibraryState> = {
         ...page,
         data: page.data.map(({ aid, title, type, volume, author, create_time, thumb }) => ({ aid, title, type, volume, author, create_time, thumb })),
       })
+    },
+    // One lecture with its episodes; the comment count is its top-level comments.
+    post63e4aa668e454: ({ area, fields, user, state, origin }) => {
+      const lecture = area.lectures.find((l) => String(l.aid) === text(fields.aid))
+      if (!lecture) return fail('讲座不存在')
+      if (refusedAsMemberOnly(user, 'lecture')) return MEMBER_ONLY()
+      const episodes = episodesOf(area, lecture).map((e) => episodeRow(e, origin))
+      const comments = state.area('comments')?.comments ?? []
+      const comment_num = comments.filter((c) => c.kind === 'lecture' && c.root === 0 && c.item_id === lecture.aid).length
+      return ok({ ...lecture, comment_num, lecture_anthology: episodes, lecture_anthology_num: episodes.length })
+    },
+    // A lecture's episodes, as a bare list.
+    post63e4c204a50fd: ({ area, fields, origin }) => {
+      const lecture = area.lectures.find((l) => String(l.aid) === text(fields.lecture_id))
+      if (!lecture) return fail('讲座不存在')
+      return ok(episodesOf(area, lecture).map((e) => episodeRow(e, origin)))
     },
     // Library documents.
     post63e5a2eccf451: ({ area, fields }) => {

@@ -30,13 +30,24 @@ export interface SeedPicture {
 export interface SeedLecture {
   aid: number
   title: string
-  /** 2 a video series, 1 an audio series. */
-  type: 1 | 2
+  /** 2 a video series, 1 an audio series (one lecture sends it as text). */
+  type: 1 | 2 | '2'
   volume: number
   author: string
   create_time: string
   thumb: string
   comment_num: number
+}
+
+/** One episode of a lecture; `file_url` is a path on the stand-in, given out with its origin. */
+export interface SeedEpisode {
+  aid: number
+  lecture_id: number
+  title: string
+  file_url: string
+  thumb: string
+  type: 1 | 2
+  sort: number
 }
 
 export interface SeedDocumentFile {
@@ -175,6 +186,45 @@ export function seedLectures(): SeedLecture[] {
       thumb: cover(120 + i),
       comment_num: 0,
     })
+  }
+  // One video lecture whose type comes as text.
+  ;(out[TYPE_AS_TEXT - 301] as SeedLecture).type = '2'
+  return out
+}
+
+/** Lectures without episodes: the last video one and the last audio one. */
+export const LECTURES_WITHOUT_EPISODES = [312, 324]
+/** The video lecture whose `type` is sent as "2". */
+export const TYPE_AS_TEXT = 311
+/** The query an episode address carries (signed links of a file store); "%" must survive. */
+export const SIGNED_QUERY = '?sig=Zm9v%2Bbar%3D&exp=1767225600'
+export const LECTURE_CLIP = '/media/video/lecture.webm'
+
+/**
+ * The episodes: four for the first lecture of each kind, three for the others, none for the two
+ * of LECTURES_WITHOUT_EPISODES. Audio episodes are generated tones of a few seconds; video
+ * episodes play the stand-in's own clip. The second episode of each first lecture carries a
+ * signed query.
+ */
+export function seedEpisodes(lectures: SeedLecture[]): SeedEpisode[] {
+  const out: SeedEpisode[] = []
+  for (const l of lectures) {
+    if (LECTURES_WITHOUT_EPISODES.includes(l.aid)) continue
+    const video = String(l.type) === '2'
+    const first = l.aid === 301 || l.aid === 313
+    const count = first ? 4 : 3
+    for (let k = 1; k <= count; k++) {
+      const signed = first && k === 2 ? SIGNED_QUERY : ''
+      out.push({
+        aid: l.aid * 10 + k,
+        lecture_id: l.aid,
+        title: (k === 3 ? `ལེའུ་${k} ` : `第${k}期 `) + l.title.replace(/（.*）$/, ''),
+        file_url: (video ? LECTURE_CLIP : `/media/audio/${6 + k}.wav`) + signed,
+        thumb: cover(200 + (l.aid % 100) * 4 + k),
+        type: video ? 2 : 1,
+        sort: k,
+      })
+    }
   }
   return out
 }

@@ -78,6 +78,27 @@ export function seedUsers(): MockUser[] {
       user_nickname: '央金',
       user_vip: 0,
     },
+    // Two accounts with a closing application: one under review, one refused.
+    {
+      ...base,
+      ...freeViews(3),
+      id: 1005,
+      mobile: '13800000005',
+      password: 'review123',
+      user_token: 'tok-review-1005',
+      user_nickname: '拉姆',
+      user_vip: 0,
+    },
+    {
+      ...base,
+      ...freeViews(3),
+      id: 1006,
+      mobile: '13800000006',
+      password: 'refused123',
+      user_token: 'tok-refused-1006',
+      user_nickname: 'པད་མ།',
+      user_vip: 0,
+    },
   ]
 }
 
@@ -88,6 +109,10 @@ export const SEED = {
   usedUp: { id: 1003, mobile: '13800000003', password: 'usedup123', token: 'tok-usedup-1003' },
   /** A non-member with image searches left and picture views used up. */
   photoSearches: { id: 1004, mobile: '13800000004', password: 'photo123', token: 'tok-photo-1004' },
+  /** Has a closing application under review ("0"). */
+  underReview: { id: 1005, mobile: '13800000005', password: 'review123', token: 'tok-review-1005' },
+  /** Had a closing application refused ("2"). */
+  refused: { id: 1006, mobile: '13800000006', password: 'refused123', token: 'tok-refused-1006' },
 } as const
 
 /** The `SessionUser` a login reply carries for a user. */

@@ -28,7 +28,7 @@ describe('the validator', () => {
     ['phone', '', undefined, false],
     ['captcha', '1234', undefined, true],
     ['captcha', '123456', undefined, true],
-    ['captcha', '12345', undefined, false],
+    ['captcha', '12345', undefined, true],
     ['captcha', '123', undefined, false],
     ['captcha', '1234567', undefined, false],
     ['captcha', '12a4', undefined, false],

@@ -4,8 +4,8 @@ export type Rule = 'require' | 'phone' | 'captcha' | 'password' | 'length'
 
 /** A mainland mobile number: 11 digits, "1" then 3 to 9. */
 const PHONE = /^1[3-9]\d{9}$/
-/** A verification code: 4 or 6 digits. */
-const CAPTCHA = /^(?:\d{4}|\d{6})$/
+/** A verification code: 4 to 6 digits (each form then asks for its own length). */
+const CAPTCHA = /^\d{4,6}$/
 /** 6 to 12 letters and digits, in any mix (a password of digits alone stays usable). */
 const PASSWORD = /^[A-Za-z0-9]{6,12}$/
 

@@ -3,7 +3,9 @@
 import { enter, settle, type MountedApp } from '@/test/harness'
 
 export function field(app: MountedApp, testId: string): HTMLInputElement {
-  const el = app.screen().querySelector<HTMLInputElement>(`[data-testid="${testId}"]`)
+  const found = app.screen().querySelector<HTMLElement>(`[data-testid="${testId}"]`)
+  // A row that wraps its input (a password row) is typed into through that input.
+  const el = found && !('value' in found) ? found.querySelector<HTMLInputElement>('input') : (found as HTMLInputElement | null)
   if (!el) throw new Error(`no field ${testId} on ${app.topPath()}`)
   return el
 }

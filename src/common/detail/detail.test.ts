@@ -125,7 +125,7 @@ describe('long press decisions', () => {
 })
 
 describe('send and delete across the kinds', () => {
-  const ITEM: Record<CommentKind, number> = { article: 1, lecture: 2, post: 3 }
+  const ITEM: Record<CommentKind, number> = { article: 1, lecture: 302, post: 3 }
 
   async function listOf(kind: CommentKind) {
     app = await mountApp({ login: 'member' })
@@ -137,7 +137,7 @@ describe('send and delete across the kinds', () => {
 
   it.each([
     ['article', { comment: '好', lastid: '', recommendarticle_id: 1 }],
-    ['lecture', { comment: '好', pid: '', lecture_id: 2 }],
+    ['lecture', { comment: '好', pid: '', lecture_id: 302 }],
     ['post', { comment: '好', pid: '', postarticle_id: 3, postarticle_comment_id: '' }],
   ] as const)('%s: a top-level send posts %j', async (kind, fields) => {
     const { list, count } = await listOf(kind)

@@ -3,8 +3,10 @@ import type { MediaService } from './types'
 import { chooseImageInBrowser } from './picker'
 import { saveImageInBrowser } from './album'
 import { createBrowserAudio } from './audio'
+import { createBrowserVideo } from './video'
 
 export * from './types'
+export { isPlayableAddress } from './address'
 
 declare module '../registry' {
   interface PlatformServices {
@@ -22,6 +24,7 @@ export function createBrowserMedia(): MediaService {
     },
     saveImageToPhotosAlbum: saveImageInBrowser,
     createAudio: createBrowserAudio,
+    createVideo: createBrowserVideo,
   }
 }
 
