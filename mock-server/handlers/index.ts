@@ -13,4 +13,4 @@ import { calendar } from './calendar'
 import { security } from './security'
 import { messages } from './messages'
 
-export const areas: Area[] = [frame, account, library, community, personal, comments, exams, member, security, search, calendar, messages]
+export const areas: Area[] = [frame, account, library, community, personal, comments, exams, member, search, calendar, security, messages]

@@ -4,9 +4,9 @@ import { apiUrls } from '../../src/common/api/urls'
 
 export function backend() {
   const mock = createMockApp()
-  const post = async (key: keyof typeof apiUrls, body: Record<string, unknown>, token = '') => {
+  const post = async (key: keyof typeof apiUrls, body: Record<string, unknown>, token = '', headers: Record<string, string> = {}) => {
     const res = await mock.app.fetch(
-      new Request('http://x/api' + apiUrls[key], { method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(body) }),
+      new Request('http://x/api' + apiUrls[key], { method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token, ...headers }, body: JSON.stringify(body) }),
     )
     return (await res.json()) as { code: number; msg: string; data: any }
   }

@@ -67,24 +67,35 @@ export function seedUsers(): MockUser[] {
       user_vip: 0,
       expire: '1970-01-01',
     },
+    {
+      ...base,
+      ...freeViews(0),
+      article_photo_image: 2,
+      id: 1004,
+      mobile: '13800000004',
+      password: 'photo123',
+      user_token: 'tok-photo-1004',
+      user_nickname: '央金',
+      user_vip: 0,
+    },
     // Two accounts with a closing application: one under review, one refused.
     {
       ...base,
       ...freeViews(3),
-      id: 1004,
-      mobile: '13800000004',
+      id: 1005,
+      mobile: '13800000005',
       password: 'review123',
-      user_token: 'tok-review-1004',
+      user_token: 'tok-review-1005',
       user_nickname: '拉姆',
       user_vip: 0,
     },
     {
       ...base,
       ...freeViews(3),
-      id: 1005,
-      mobile: '13800000005',
+      id: 1006,
+      mobile: '13800000006',
       password: 'refused123',
-      user_token: 'tok-refused-1005',
+      user_token: 'tok-refused-1006',
       user_nickname: 'པད་མ།',
       user_vip: 0,
     },
@@ -110,17 +121,6 @@ export function seedUsers(): MockUser[] {
       sex,
       user_vip: 0 as const,
     })),
-    {
-      ...base,
-      ...freeViews(0),
-      article_photo_image: 2,
-      id: 1006,
-      mobile: '13800000006',
-      password: 'photo123',
-      user_token: 'tok-photo-1006',
-      user_nickname: '央金',
-      user_vip: 0,
-    },
   ]
 }
 
@@ -129,12 +129,12 @@ export const SEED = {
   member: { id: 1001, mobile: '13800000001', password: 'member123', token: 'tok-member-1001' },
   freeViews: { id: 1002, mobile: '13800000002', password: 'viewer123', token: 'tok-free-1002' },
   usedUp: { id: 1003, mobile: '13800000003', password: 'usedup123', token: 'tok-usedup-1003' },
-  /** Has a closing application under review ("0"). */
-  underReview: { id: 1004, mobile: '13800000004', password: 'review123', token: 'tok-review-1004' },
-  /** Had a closing application refused ("2"). */
-  refused: { id: 1005, mobile: '13800000005', password: 'refused123', token: 'tok-refused-1005' },
   /** A non-member with image searches left and picture views used up. */
-  photoSearches: { id: 1006, mobile: '13800000006', password: 'photo123', token: 'tok-photo-1006' },
+  photoSearches: { id: 1004, mobile: '13800000004', password: 'photo123', token: 'tok-photo-1004' },
+  /** Has a closing application under review ("0"). */
+  underReview: { id: 1005, mobile: '13800000005', password: 'review123', token: 'tok-review-1005' },
+  /** Had a closing application refused ("2"). */
+  refused: { id: 1006, mobile: '13800000006', password: 'refused123', token: 'tok-refused-1006' },
 } as const
 
 /** The `SessionUser` a login reply carries for a user. */

@@ -1,0 +1,2 @@
+// The language a request asks for, by its headers: kept with the reply helpers.
+export { langOf } from './reply'
