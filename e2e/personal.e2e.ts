@@ -225,6 +225,8 @@ test.describe('help, feedback and language', () => {
     await visible(page, 'row-language').click()
     await visible(page, 'lang-bo').click()
     await expect.poll(() => app.topPath()).toBe('pages/set/system/system')
+    // A new load at the my tab (a change of the hash alone opens nothing once the app runs).
+    await page.goto('about:blank')
     await page.goto(backend.url + MY)
     await page.reload()
     await expect(page.locator('.app-tab-text')).toHaveText(['གཙོ་ངོས།', 'བོད་ལོ་ཐོ།', 'འབྲེལ་འདྲིས།', 'ངའི།'])
