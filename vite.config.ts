@@ -2,6 +2,9 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 
 // Styles are written in layout units of 1/750 of the app column's width.
 // `24rpx` becomes `calc(24 * var(--rpx))`; the frame sets --rpx from the column width.
@@ -29,10 +32,32 @@ const templateRpx = (): VitePlugin => ({
   },
 })
 
+// The built text files are written compressed beside themselves (.br and .gz), so the server
+// sends them compressed without compressing on each request.
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|map)$/
+export const precompress = (): VitePlugin => ({
+  name: 'selmora-precompress',
+  apply: 'build',
+  writeBundle(options) {
+    const walk = (dir: string): string[] =>
+      readdirSync(dir).flatMap((n) => {
+        const p = join(dir, n)
+        return statSync(p).isDirectory() ? walk(p) : [p]
+      })
+    for (const file of walk(options.dir ?? 'dist')) {
+      if (!COMPRESSIBLE.test(file)) continue
+      const body = readFileSync(file)
+      if (body.length < 1024) continue
+      writeFileSync(file + '.br', brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } }))
+      writeFileSync(file + '.gz', gzipSync(body, { level: 9 }))
+    }
+  },
+})
+
 export default defineConfig({
   base: './',
   envPrefix: 'SELMORA_',
-  plugins: [templateRpx(), vue()],
+  plugins: [templateRpx(), vue(), precompress()],
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
     target: 'es2022',

@@ -1,15 +1,23 @@
 // Prints the gzip size of what start-up loads (the entry chunk, its static imports, their CSS and
-// the entry screen's chunk) and of the largest screen chunk. Builds the production app first
-// unless --no-build is given. Budget: start-up JS + CSS at most 120 KB gzip.
+// the entry screen's chunk) and of the largest screen chunk, and the ratio of the start-up to a
+// bare page of the same toolchain (bench/bare: Vue, Vuex, mitt, Vant's toast and dialog with the
+// same lean styles), built in the same run. Builds both first unless --no-build is given.
+// Budget: start-up JS + CSS at most 120 KB gzip and at most 1.6 times the bare page.
 import { spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const out = 'dist-bench'
+const bareOut = 'dist-bench/bare'
 if (!process.argv.includes('--no-build')) {
   const r = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, SELMORA_OUT_DIR: out } })
   if (r.status !== 0) process.exit(1)
+  const b = spawnSync('node_modules/.bin/vite', ['build', '--config', 'bench/bare/vite.config.mjs'], {
+    stdio: 'inherit',
+    env: { ...process.env, BARE_OUT_DIR: join(process.cwd(), bareOut) },
+  })
+  if (b.status !== 0) process.exit(1)
 }
 const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
 const gz = (file) => gzipSync(readFileSync(join(out, file))).length
@@ -36,6 +44,11 @@ const css = sum(files.css)
 console.log(`start-up JS:  ${kb(js)} gzip (${files.js.size} files)`)
 console.log(`start-up CSS: ${kb(css)} gzip (${files.css.size} files)`)
 console.log(`start-up total: ${kb(js + css)} gzip (budget 120 KB)`)
+
+const bareFiles = readdirSync(join(bareOut, 'assets')).filter((f) => /\.(js|css)$/.test(f))
+const bare = bareFiles.reduce((n, f) => n + gz(join('bare/assets', f)), 0)
+console.log(`bare page of the same toolchain: ${kb(bare)} gzip`)
+console.log(`start-up to bare page: ${((js + css) / bare).toFixed(2)}× (budget 1.6×)`)
 
 let largest = { key: '', size: 0 }
 for (const [key, m] of Object.entries(manifest)) {

@@ -1,22 +1,8 @@
-import { test, expect, type Backend } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { codeOf, inScreen, passwordLogin, screen } from './account-kit'
 import { SEED } from '../mock-server/seed/users'
 
 const NEW = '13912345678'
-
-const screen = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).filter({ visible: true })
-const inScreen = (page: Page, screenId: string, id: string) => screen(page, screenId).locator(`[data-testid="${id}"]`)
-
-/** The code the stand-in kept for a number and purpose. */
-const codeOf = (backend: Backend, mobile: string, purpose: string) => backend.state.codes.get(`${mobile}#${purpose}`)?.code ?? ''
-
-async function passwordLogin(page: Page, mobile: string, password: string) {
-  const s = 'logon-screen'
-  await inScreen(page, s, 'mobile').fill(mobile)
-  await inScreen(page, s, 'password-input').fill(password)
-  await inScreen(page, s, 'switch').click()
-  await inScreen(page, s, 'submit').click()
-}
 
 test.describe('the ways into an account', () => {
   test('register, land on the login screen, log in by password, and stay logged in after a reload', async ({ page, app, backend }) => {

@@ -1,22 +1,7 @@
-import type { Page, Locator } from '@playwright/test'
-import { test, expect, loginStorage } from './fixtures'
+import { test, expect, loginStorage, longPress, commentRow as comment } from './fixtures'
 import { SEED } from '../mock-server/seed/users'
 
 const ARTICLE = (id: number) => `/#/pages/index/sellDetails/sellDetails?id=${id}`
-
-/** A finger held on an element for 700 ms, through the browser's own touch input. */
-async function longPress(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded()
-  const box = (await target.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await page.waitForTimeout(700)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-const comment = (page: Page, text: string) => page.getByTestId('comment').filter({ has: page.getByTestId('comment-text').getByText(text, { exact: true }) })
 
 test.describe('the road of a request', () => {
   test('home tab → login → article → like → comment → reply → thread → back to the same category', async ({ page, app, backend }) => {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { AddressInfo } from 'node:net'
 import { startServer } from '../mock-server/node'
 import type { RequestLogEntry, Scenario } from '../mock-server/types'
@@ -83,3 +83,20 @@ export function loginStorage(user: { id: number; token: string; mobile: string }
     __selmora_token: user.token,
   }
 }
+
+/** A finger held on an element for 700 ms, through the browser's own touch input. */
+export async function longPress(page: Page, target: Locator) {
+  // Centred, so that no bar fixed at the screen's edge lies over it.
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  const box = (await target.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await page.waitForTimeout(700)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** The comment row whose own text is `text`. */
+export const commentRow = (page: Page, text: string) =>
+  page.getByTestId('comment').filter({ has: page.getByTestId('comment-text').getByText(text, { exact: true }) })

@@ -6,8 +6,9 @@ type Win = Window & { __selmora: any }
 
 /** Switches the language the way the language screen does: translator, global value, tab texts. */
 async function switchTo(page: Page, locale: 'zh' | 'bo_CN') {
-  await page.evaluate((next) => {
+  await page.evaluate(async (next) => {
     const s = (window as unknown as Win).__selmora
+    await s.loadTable(next)
     s.i18n.setLocale(next)
     s.appGlobal.locale = next
     ;['首页', '藏历', '交流圈', '我的'].forEach((key, i) => s.stack.setItemText(i, s.i18n.t(key)))

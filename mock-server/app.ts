@@ -2,7 +2,8 @@ import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { apiUrls, keyOfPath } from '../src/common/api/urls'
 import { MockState } from './state'
-import { coverPng } from './png'
+import { coverPng, COVER_COLOURS } from './png'
+import { serveExtras } from './served'
 import { fail } from './reply'
 import { sampleDocx, samplePdf, toneWav } from './handlers/frame'
 import type { Area, Handler, RequestLogEntry, Scenario } from './types'
@@ -10,11 +11,45 @@ import { issueWechatIdentity } from './handlers/account'
 import type { AccountState } from './areas/account'
 import type { FrameState } from './areas/frame'
 import { packageBytes, RELEASE_CHOICES, type InstallReport, type ReleaseChoice } from './areas/release'
+import { ageOrder, completePayment, failNextCompletion } from './handlers/member'
 import { reviewClosing } from './handlers/security'
 
 export const APP_HEADERS = ['user-token', 'Accept-Language', 'Accept-Platform', 'Accept-Serial', 'lang'] as const
 /** A reply carrying this header is turned into a dropped connection by the adapters. */
 export const DROP_HEADER = 'x-mock-drop'
+
+const NODE_FS: string = 'node:fs/promises'
+let clip: Uint8Array | null = null
+/** The committed lecture clip (made by scripts/make-lecture-clip.sh), read once. */
+async function lectureClip(): Promise<Uint8Array> {
+  if (!clip) {
+    // Read through a specifier the app's type check does not resolve: the stand-in runs on Node.
+    const fs: { readFile(u: URL | string): Promise<Uint8Array> } = await import(/* @vite-ignore */ NODE_FS)
+    const here = new URL('./media/lecture.webm', import.meta.url)
+    // Under the test runner's browser-like environment the module address is served, not a file.
+    const cwd = (globalThis as { process?: { cwd(): string } }).process?.cwd() ?? ''
+    clip = new Uint8Array(await fs.readFile(here.protocol === 'file:' ? here : cwd + here.pathname))
+  }
+  return clip
+}
+
+/** Media bytes with Range support (players seek and Chromium asks for ranges). */
+export function byteRange(bytes: Uint8Array, type: string, rangeHeader: string | undefined): Response {
+  const size = bytes.byteLength
+  const range = /^bytes=(\d*)-(\d*)$/.exec(rangeHeader ?? '')
+  const head = { 'content-type': type, 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600' }
+  if (range && (range[1] || range[2])) {
+    // "bytes=-N" asks for the last N bytes.
+    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
+    const end = range[1] && range[2] ? Math.min(size - 1, Number(range[2])) : size - 1
+    if (start > end || start >= size) return new Response(null, { status: 416, headers: { 'content-range': `bytes */${size}` } })
+    return new Response(bytes.slice(start, end + 1) as BodyInit, {
+      status: 206,
+      headers: { ...head, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': String(end - start + 1) },
+    })
+  }
+  return new Response(bytes as BodyInit, { headers: { ...head, 'content-length': String(size) } })
+}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -59,7 +94,6 @@ async function readFields(c: Context): Promise<{ fields: Record<string, unknown>
   return { fields, file }
 }
 
-const COVER_COLOURS = ['#853F41', '#3F6E85', '#5C853F', '#85743F', '#6A3F85', '#3F857A', '#85503F', '#41528A']
 const COVER_GLYPHS = ['ཀ', 'ཁ', 'ག', 'ང', 'ཅ', 'ཆ', 'ཇ', 'ཉ', 'ཏ', 'ཐ', 'ད', 'ན', 'པ', 'ཕ', 'བ', 'མ']
 
 /** A 4:3 cover drawn for a number: a coloured ground, rings and a Tibetan letter. */
@@ -132,6 +166,22 @@ export function createMockApp(state = new MockState()): MockApp {
     const error = reviewClosing(state, b, b.decision)
     return error ? c.json({ ok: false, error }, 409) : c.json({ ok: true })
   })
+  // The stand-in payment provider of mock mode hands the confirmed parameters here, unchanged.
+  app.post('/__mock/pay/complete', async (c) => {
+    const b = (await c.req.json().catch(() => null)) as { provider?: unknown; orderInfo?: unknown } | null
+    return c.json(completePayment(state, b?.provider, b?.orderInfo))
+  })
+  // The next completion fails (the order stays unpaid).
+  app.post('/__mock/pay/fail-next', (c) => {
+    failNextCompletion(state)
+    return c.json({ ok: true })
+  })
+  // An order (`order_sn`, else the newest) is moved past its time to pay.
+  app.post('/__mock/pay/age', async (c) => {
+    const b = (await c.req.json().catch(() => null)) as { order_sn?: unknown } | null
+    const sn = ageOrder(state, typeof b?.order_sn === 'string' ? b.order_sn : undefined)
+    return sn ? c.json({ ok: true, order_sn: sn }) : c.json({ ok: false }, 404)
+  })
   app.get('/__mock/state', (c) => c.json({ users: state.users.map(({ password: _p, ...u }) => u) }))
 
   // ---- files kept in memory (uploads, generated media) ----
@@ -169,20 +219,13 @@ export function createMockApp(state = new MockState()): MockApp {
   // ---- generated audio: /media/audio/<seconds>.wav, a short tone for the players ----
   app.get('/media/audio/:name', (c) => {
     const seconds = Number.parseFloat(c.req.param('name')) || 3
-    const bytes = toneWav(seconds)
-    const size = bytes.byteLength
-    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '')
-    const head = { 'content-type': 'audio/wav', 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600' }
-    if (range) {
-      const start = range[1] ? Number(range[1]) : 0
-      const end = range[2] ? Math.min(size - 1, Number(range[2])) : size - 1
-      if (start > end || start >= size) return new Response(null, { status: 416, headers: { 'content-range': `bytes */${size}` } })
-      return new Response(bytes.slice(start, end + 1) as BodyInit, {
-        status: 206,
-        headers: { ...head, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': String(end - start + 1) },
-      })
-    }
-    return new Response(bytes as BodyInit, { headers: { ...head, 'content-length': String(size) } })
+    return byteRange(toneWav(seconds), 'audio/wav', c.req.header('range'))
+  })
+
+  // ---- the lecture clip: /media/video/<name>.webm, our own few seconds of WebM/VP8 ----
+  app.get('/media/video/:name', async (c) => {
+    if (!c.req.param('name').endsWith('.webm')) return c.text('not found', 404)
+    return byteRange(await lectureClip(), 'video/webm', c.req.header('range'))
   })
 
   // ---- generated documents: /media/doc/<name>.pdf | .docx | other (served as bytes) ----
@@ -194,6 +237,9 @@ export function createMockApp(state = new MockState()): MockApp {
       ext === 'pdf' ? 'application/pdf' : ext === 'docx' ? 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' : 'application/octet-stream'
     return new Response(body as BodyInit, { headers: { 'content-type': type, 'access-control-allow-origin': '*', 'cache-control': 'no-store' } })
   })
+
+  // ---- the sample photo, the outside pages, the calendar pages and the library's files ----
+  serveExtras(app)
 
   // ---- the endpoints ----
   app.all('/api/*', async (c) => {

@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 import { Hono } from 'hono'
 import { createMockApp, DROP_HEADER } from './app'
 
@@ -26,22 +26,43 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 }
 
+/** The build's compressed copy of a file that the client accepts: brotli first, then gzip. */
+async function precompressed(file: string, accepts: string): Promise<{ encoding: string; body: Buffer } | null> {
+  const offered = accepts.toLowerCase().split(',').map((p) => p.split(';')[0]!.trim())
+  for (const [encoding, ext] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
+    if (!offered.includes(encoding)) continue
+    try {
+      return { encoding, body: await readFile(file + ext) }
+    } catch {
+      // not compressed at build (small or not text): try the next, then send it as it is
+    }
+  }
+  return null
+}
+
 /** Serves the built app at "/" and "/h5/", and the stand-in back end on the same origin. */
 export function startServer(opts: { port: number; host?: string; dist?: string }) {
   const mock = createMockApp()
   const dist = resolve(opts.dist ?? 'dist')
   const root = new Hono()
 
-  const sendFile = async (rel: string): Promise<Response | null> => {
+  const sendFile = async (rel: string, accepts: string): Promise<Response | null> => {
     const file = normalize(join(dist, rel))
-    if (!file.startsWith(dist)) return null
+    if (!file.startsWith(dist + sep) && file !== dist) return null
     try {
       const s = await stat(file)
       if (!s.isFile()) return null
-      const body = await readFile(file)
       const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+      // Hashed assets never change under their name; everything else is asked for again.
       const cache = rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-      return new Response(new Uint8Array(body), { headers: { 'content-type': type, 'cache-control': cache } })
+      const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache, vary: 'accept-encoding' }
+      const pre = await precompressed(file, accepts)
+      if (pre) headers['content-encoding'] = pre.encoding
+      const body = pre ? pre.body : await readFile(file)
+      return new Response(new Uint8Array(body), { headers })
     } catch {
       return null
     }
@@ -53,7 +74,8 @@ export function startServer(opts: { port: number; host?: string; dist?: string }
     if (rel.startsWith('/h5/')) rel = rel.slice(3)
     else if (rel === '/h5') rel = '/'
     if (rel.endsWith('/')) rel += 'index.html'
-    return (await sendFile(rel)) ?? (rel.includes('.') ? c.text('not found', 404) : ((await sendFile('/index.html')) ?? c.text('not built', 404)))
+    const accepts = c.req.header('accept-encoding') ?? ''
+    return (await sendFile(rel, accepts)) ?? (rel.includes('.') ? c.text('not found', 404) : ((await sendFile('/index.html', accepts)) ?? c.text('not built', 404)))
   })
 
   const server = serve({

@@ -33,6 +33,9 @@ export async function encodePng(width: number, height: number, rgb: Uint8Array):
   return concatBytes([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', await deflate(raw)), chunk('IEND', new Uint8Array())])
 }
 
+/** The grounds of the drawn covers, by number. */
+export const COVER_COLOURS = ['#853F41', '#3F6E85', '#5C853F', '#85743F', '#6A3F85', '#3F857A', '#85503F', '#41528A']
+
 const hex = (c: string) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)) as [number, number, number]
 
 /** A 320×240 cover: a coloured ground with two lighter discs, placed by the number. */

@@ -1,4 +1,4 @@
-import type { Envelope } from './types'
+import type { Envelope, HandlerContext } from './types'
 
 export const ok = <T>(data: T, msg = '操作成功'): Envelope<T> => ({ code: 1, msg, data })
 export const fail = (msg: string, code = 0, data: unknown = null): Envelope => ({ code, msg, data })
@@ -13,3 +13,9 @@ export function paged<T>(rows: T[], fields: Record<string, unknown>, defaultSize
 
 /** A field as text ('' when absent). */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** The language of a request: Tibetan when either language header says so. */
+export function langOf(ctx: Pick<HandlerContext, 'headers'>): 'zh' | 'bo_CN' {
+  const h = ctx.headers
+  return [h['Accept-Language'], h['lang']].some((v) => v === 'zang' || v === 'bo_CN') ? 'bo_CN' : 'zh'
+}

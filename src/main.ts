@@ -8,6 +8,7 @@ import { api } from '@/common/api/request'
 import { apiUrls } from '@/common/api/urls'
 import { appGlobal } from '@/common/global'
 import { preloadTibetanFace } from '@/common/i18n/tibetan'
+import { loadTable, tableLoaded } from '@/common/i18n'
 
 // Layout units: 1/750 of the app column's width.
 function setUnit() {
@@ -23,10 +24,16 @@ const selmora = createSelmora({
   onTopChange: (entry) => mirror?.update(entry),
 })
 mirror = mirrorInBrowser(selmora.stack)
-selmora.app.mount('#app')
-preloadTibetanFace()
+// A Tibetan session waits for its table and asks for its font at once; a Chinese one carries
+// neither, and the font loads when Tibetan text is first laid out.
+const mount = () => selmora.app.mount('#app')
+if (tableLoaded(appGlobal.locale)) mount()
+else {
+  preloadTibetanFace()
+  void loadTable(appGlobal.locale).catch(() => {}).then(mount)
+}
 
 // In mock mode the journeys reach the frame's services directly.
 if (IS_DEV === 2) {
-  ;(window as unknown as { __selmora: unknown }).__selmora = { ...selmora, api, apiUrls, appGlobal }
+  ;(window as unknown as { __selmora: unknown }).__selmora = { ...selmora, api, apiUrls, appGlobal, loadTable }
 }

@@ -2,12 +2,11 @@
 // WeChat identity and WeChat binding), registration, password reset, the fixed documents,
 // the app download links and the quick-login switch.
 import type { Area, HandlerContext, MockUser } from '../types'
-import { fail, ok, text } from '../reply'
+import { fail, langOf, ok, text } from '../reply'
 import { checkCode, issueCode, type CodeCheck } from '../codes'
 import { sessionUserOf } from '../seed/users'
 import { DOCUMENTS, type WechatIdentity } from '../seed/account'
 import { seedAccountState, type AccountState } from '../areas/account'
-import { langOf } from '../lang'
 
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -52,7 +51,7 @@ function createUser(ctx: HandlerContext<AccountState>, mobile: string, password:
     birthday: '',
     user_email: '',
     user_vip: 0,
-    expire: '',
+    expire: '1970-01-01',
     dictionary: 3,
     lecture: 3,
     article_image: 3,

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from '../app'
-import { apiUrls } from '../../src/common/api/urls'
+import { backend } from './test-backend'
 import { SEED } from '../seed/users'
 import { HOSTILE_COMMENTS } from '../seed/comments'
-
-function backend() {
-  const mock = createMockApp()
-  const post = async (key: keyof typeof apiUrls, body: Record<string, unknown>, token = '') => {
-    const res = await mock.app.fetch(
-      new Request('http://x/api' + apiUrls[key], { method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(body) }),
-    )
-    return (await res.json()) as { code: number; msg: string; data: any }
-  }
-  return { mock, post }
-}
 
 describe('stand-in comments', () => {
   it('lists top-level comments with three replies shown and the full count, on both sides of the threshold', async () => {
@@ -63,14 +51,14 @@ describe('stand-in comments', () => {
 
   it.each([
     ['post63e49eb457a54', 'recommendarticle_id', 'post63e48a0a508bd', { recommendarticle_id: 1 }],
-    ['post63e4be048bc5b', 'lecture_id', 'post63e4b70ca6ed1', { lecture_id: 1 }],
+    ['post63e4be048bc5b', 'lecture_id', 'post63e4b70ca6ed1', { lecture_id: 301 }],
     ['post63ea10a92b878', 'postarticle_id', 'post63ea091bd1b0b', { postarticle_id: 1 }],
   ] as const)('thread %s gives the root with all replies and its %s', async (threadKey, field, listKey, listBody) => {
     const { post } = backend()
     const first = (await post(listKey, listBody)).data.data.at(-1)
     const thread = (await post(threadKey, { aid: first.aid })).data
     expect(thread.comment_reply).toHaveLength(5)
-    expect(thread[field]).toBe(1)
+    expect(thread[field]).toBe(Object.values(listBody)[0])
     expect((await post(threadKey, { aid: 1 })).code).toBe(0)
   })
 })

@@ -39,6 +39,10 @@ function findArticle(ctx: Ctx, aid: unknown) {
   return articles(ctx).find((a) => sameId(a.aid, aid))
 }
 
+function findLecture(ctx: Ctx, aid: unknown) {
+  return (ctx.state.area('library')?.lectures ?? []).find((l) => sameId(l.aid, aid))
+}
+
 function author(ctx: Ctx, id: number): { user_user_nickname: string; head_img: string } {
   const u: MockUser | null = ctx.state.userById(id)
   if (u) return { user_user_nickname: u.user_nickname, head_img: u.head_img }
@@ -91,7 +95,8 @@ function syncCount(ctx: Ctx, articleId: unknown): number {
 function itemExists(ctx: Ctx, kind: CommentKind, item: unknown): boolean {
   if (text(item) === '') return false
   if (kind === 'article') return !!findArticle(ctx, item)
-  // Lectures and posts are seeded by their own areas; any positive id is accepted here.
+  if (kind === 'lecture') return !!findLecture(ctx, item)
+  // Posts are seeded by their own area; any positive id is accepted here.
   return Number(item) > 0
 }
 
@@ -165,7 +170,8 @@ const deleteOf = (kind: CommentKind) => (ctx: Ctx) => {
 
 function itemTitle(ctx: Ctx, kind: CommentKind, item: number): string {
   if (kind === 'article') return findArticle(ctx, item)?.title ?? ''
-  return (kind === 'lecture' ? '讲座' : '动态') + ' ' + item
+  if (kind === 'lecture') return findLecture(ctx, item)?.title ?? ''
+  return '动态 ' + item
 }
 
 /** One top-level comment with every reply, and the item it belongs to. */

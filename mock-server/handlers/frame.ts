@@ -89,9 +89,12 @@ export function toneWav(seconds: number, hz = 440): Uint8Array {
 
 const latin1 = (s: string) => Uint8Array.from([...s].map((c) => c.charCodeAt(0) & 0xff))
 
-/** A small PDF of `pages` pages, each with a heading line, for the document previewer. */
-export function samplePdf(pages = 2): Uint8Array {
-  const n = Math.max(1, Math.min(20, Math.floor(pages)))
+/**
+ * A PDF of `pages` pages (up to 200), each with a heading line, for the document previewer.
+ * `padding` bytes of comment lines after the header make a large file of the same pages.
+ */
+export function samplePdf(pages = 2, padding = 0): Uint8Array {
+  const n = Math.max(1, Math.min(200, Math.floor(pages)))
   const objects: string[] = []
   const pageIds = Array.from({ length: n }, (_v, i) => 4 + i * 2)
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>'
@@ -103,6 +106,7 @@ export function samplePdf(pages = 2): Uint8Array {
     objects[id + 1] = `<< /Length ${text.length} >>\nstream\n${text}\nendstream`
   })
   let out = '%PDF-1.4\n'
+  if (padding > 0) out += ('%' + 'x'.repeat(1022) + '\n').repeat(Math.ceil(padding / 1024))
   const offsets: number[] = []
   for (let id = 1; id < objects.length; id++) {
     offsets[id] = out.length
@@ -116,7 +120,7 @@ export function samplePdf(pages = 2): Uint8Array {
 }
 
 /** A stored (uncompressed) zip of the given files. */
-function zip(files: Array<[string, string]>): Uint8Array {
+export function zip(files: Array<[string, string]>): Uint8Array {
   const enc = new TextEncoder()
   const parts: Uint8Array[] = []
   const central: Uint8Array[] = []

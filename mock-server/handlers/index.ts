@@ -6,6 +6,10 @@ import { library } from './library'
 import { community } from './community'
 import { personal } from './personal'
 import { comments } from './comments'
+import { exams } from './exams'
+import { member } from './member'
+import { search } from './search'
+import { calendar } from './calendar'
 import { security } from './security'
 
-export const areas: Area[] = [frame, account, library, community, personal, comments, security]
+export const areas: Area[] = [frame, account, library, community, personal, comments, exams, member, search, calendar, security]

@@ -1,34 +1,31 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMockApp, type MockApp } from '../app'
-import { apiUrls } from '../../src/common/api/urls'
+import { backend } from './test-backend'
 import { issueCode } from '../codes'
 import { SEED } from '../seed/users'
 
-let mock: MockApp
+type Backend = ReturnType<typeof backend>
+let b: Backend
+let mock: Backend['mock']
 const NEW = '13912345678'
 const MAIL = 'zhuoma@example.cn'
 const member = { 'user-token': SEED.member.token }
 
-async function post(key: keyof typeof apiUrls, body: Record<string, unknown>, headers: Record<string, string> = member) {
-  const res = await mock.app.fetch(
-    new Request('http://127.0.0.1:8080/api' + apiUrls[key], {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as { code: number; msg: string; data: any }
+/** A POST with the given headers; the member's token unless told otherwise. */
+const post = (key: Parameters<Backend['post']>[0], body: Record<string, unknown>, headers: Record<string, string> = member) => {
+  const { 'user-token': token = '', ...rest } = headers
+  return b.post(key, body, token, rest)
 }
 
 async function control(path: string, body: unknown) {
-  const res = await mock.app.fetch(new Request('http://127.0.0.1:8080/__mock/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
+  const res = await mock.app.fetch(new Request('http://x/__mock/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
   return { status: res.status, body: (await res.json()) as { ok: boolean; error?: string } }
 }
 
 const login = (mobile: string, password: string) => post('post5c78dbfd977cf', { mobile, password }, {})
 
 beforeEach(() => {
-  mock = createMockApp()
+  b = backend()
+  mock = b.mock
 })
 
 describe('the password change with the old password', () => {

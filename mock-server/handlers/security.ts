@@ -3,9 +3,8 @@
 // and the account-closing application with its review. Every handler acts for the user whom
 // the token names; a `user_id` field changes nothing.
 import type { Area, HandlerContext, MockUser } from '../types'
-import { fail, needLogin, ok, text } from '../reply'
 import { checkCode, type CodeCheck } from '../codes'
-import { langOf } from '../lang'
+import { fail, langOf, needLogin, ok, text } from '../reply'
 import { CLOSING_REASONS, CLOSING_RULE } from '../seed/security'
 import { seedSecurityState, type SecurityState } from '../areas/security'
 import type { MockState } from '../state'

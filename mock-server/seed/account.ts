@@ -58,8 +58,15 @@ export const DOCUMENTS: Record<string, FixedDocument> = {
     name: { zh: '会员权益', bo_CN: 'ཚོགས་མིའི་ཁེ་དབང་།' },
     create_time: '2024-03-01 10:00:00',
     content: {
-      zh: '<p>会员可<strong>无限次</strong>查看词典、图谱、讲座、文库与论文。</p>',
-      bo_CN: '<p>ཚོགས་མིས་ཚིག་མཛོད་དང་རི་མོ། གསུང་བཤད་<strong>ཚད་མེད་</strong>ལྟ་ཐུབ།</p>',
+      zh:
+        '<p>会员可<strong>无限次</strong>查看词典、图谱、讲座、文库与论文。</p>' +
+        '<ul><li>专属会员标识</li><li>考试不限次数</li></ul>' +
+        '<script>window.__memberRights = 1</script>' +
+        '<p>续费后有效期顺延。<img src="x" onerror="window.__memberRights = 2" alt=""></p>',
+      bo_CN:
+        '<p>ཚོགས་མིས་ཚིག་མཛོད་དང་རི་མོ། གསུང་བཤད་<strong>ཚད་མེད་</strong>ལྟ་ཐུབ།</p>' +
+        '<script>window.__memberRights = 1</script>' +
+        '<p><img src="x" onerror="window.__memberRights = 2" alt=""></p>',
     },
   },
 }

@@ -103,7 +103,8 @@ export function seedArticles(): SeedArticle[] {
       is_rec: aid % 5 === 1 ? 1 : 0,
       is_link: isLink ? 1 : 0,
       // An outside link with a query of its own ("?", "&", "=") that must reach the web view intact.
-      outside_link: isLink ? `https://www.example.org/read?id=${aid}&from=app&sig=a%3Db` : '',
+      // The last one points at a small page of the stand-in's own (an address under its origin).
+      outside_link: isLink ? (aid === 36 ? `/media/outside/1.html?id=${aid}&from=app` : `https://www.example.org/read?id=${aid}&from=app&sig=a%3Db`) : '',
       create_time: `2026-${pad(1 + (i % 12))}-${pad(1 + (i % 27))} ${pad(8 + (i % 12))}:${pad((i * 7) % 60)}`,
       views: 100 + i * 37,
       comment_num: 0,

@@ -42,7 +42,8 @@ const pad = (n: number) => String(n).padStart(2, '0')
 /** The items of each kind that carry seeded comments. */
 export const COMMENTED_ITEMS: Record<CommentKind, number[]> = {
   article: Array.from({ length: 40 }, (_v, i) => i + 1),
-  lecture: Array.from({ length: 20 }, (_v, i) => i + 1),
+  // The lectures' own aids (301 on); the last four lectures have none.
+  lecture: Array.from({ length: 20 }, (_v, i) => i + 301),
   post: Array.from({ length: 20 }, (_v, i) => i + 1),
 }
 

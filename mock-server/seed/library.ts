@@ -30,13 +30,24 @@ export interface SeedPicture {
 export interface SeedLecture {
   aid: number
   title: string
-  /** 2 a video series, 1 an audio series. */
-  type: 1 | 2
+  /** 2 a video series, 1 an audio series (one lecture sends it as text). */
+  type: 1 | 2 | '2'
   volume: number
   author: string
   create_time: string
   thumb: string
   comment_num: number
+}
+
+/** One episode of a lecture; `file_url` is a path on the stand-in, given out with its origin. */
+export interface SeedEpisode {
+  aid: number
+  lecture_id: number
+  title: string
+  file_url: string
+  thumb: string
+  type: 1 | 2
+  sort: number
 }
 
 export interface SeedDocumentFile {
@@ -60,6 +71,10 @@ export interface SeedExamType {
   title: string
   image: string
 }
+
+/** Markup a page must show harmlessly: a script, an image's error handler, a javascript: link. */
+export const HOSTILE =
+  '<script>window.__hacked=1</script><img src="x" onerror="window.__hacked=1"><p><a href="javascript:window.__hacked=1">点此查看</a></p><p>安全的段落保留下来。</p>'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const time = (i: number) => `2026-${pad(1 + (i % 12))}-${pad(1 + ((i * 5) % 27))} ${pad(8 + (i % 11))}:${pad((i * 13) % 60)}`
@@ -109,8 +124,15 @@ export function seedDictionary(): SeedDictionaryEntry[] {
       is_del: 0,
       collected_by: i % 4 === 0 ? [1001] : [],
     })
+    if (i === 29) out[i]!.content += HOSTILE
   }
   return out
+}
+
+/** Titles with markup a page must never run, on rows past the first page. */
+const HOSTILE_PICTURE_TITLES: Record<number, string> = {
+  17: '藏木香<b>（干品）</b><img src="x" onerror="window.__hacked=1"><script>window.__hacked=2</script>',
+  19: '<a href="javascript:window.__hacked=3">肉豆蔻</a><span onmouseover="window.__hacked=4">（干品）</span>',
 }
 
 export function seedPictures(): SeedPicture[] {
@@ -118,15 +140,15 @@ export function seedPictures(): SeedPicture[] {
   for (let i = 0; i < 20; i++) {
     const aid = 201 + i
     const [zh, bo] = HERBS[i % HERBS.length] as [string, string]
-    const title = i % 2 ? `${bo}` : `${zh}${i >= 10 ? '（干品）' : '（鲜品）'}`
+    const plainTitle = i % 2 ? `${bo}` : `${zh}${i >= 10 ? '（干品）' : '（鲜品）'}`
     out.push({
       aid,
-      title,
+      title: HOSTILE_PICTURE_TITLES[i] ?? plainTitle,
       thumb: cover(60 + i),
-      images: [cover(60 + i), cover(80 + i), cover(100 + i)],
+      images: i === 17 ? [cover(60 + i)] : i === 18 ? [] : [cover(60 + i), cover(80 + i), cover(100 + i)],
       views: 30 + i * 11,
       number: `TP-${pad(i + 1)}`,
-      introduce: `<p>${zh}的形态、产地与采集时节。</p>`,
+      introduce: i === 19 ? `<p>${zh}的形态、产地与采集时节。</p>${HOSTILE}` : i === 18 ? '' : `<p>${zh}的形态、产地与采集时节。</p>`,
       create_time: time(i + 3),
     })
   }
@@ -161,6 +183,45 @@ export function seedLectures(): SeedLecture[] {
       comment_num: 0,
     })
   }
+  // One video lecture whose type comes as text.
+  ;(out[TYPE_AS_TEXT - 301] as SeedLecture).type = '2'
+  return out
+}
+
+/** Lectures without episodes: the last video one and the last audio one. */
+export const LECTURES_WITHOUT_EPISODES = [312, 324]
+/** The video lecture whose `type` is sent as "2". */
+export const TYPE_AS_TEXT = 311
+/** The query an episode address carries (signed links of a file store); "%" must survive. */
+export const SIGNED_QUERY = '?sig=Zm9v%2Bbar%3D&exp=1767225600'
+export const LECTURE_CLIP = '/media/video/lecture.webm'
+
+/**
+ * The episodes: four for the first lecture of each kind, three for the others, none for the two
+ * of LECTURES_WITHOUT_EPISODES. Audio episodes are generated tones of a few seconds; video
+ * episodes play the stand-in's own clip. The second episode of each first lecture carries a
+ * signed query.
+ */
+export function seedEpisodes(lectures: SeedLecture[]): SeedEpisode[] {
+  const out: SeedEpisode[] = []
+  for (const l of lectures) {
+    if (LECTURES_WITHOUT_EPISODES.includes(l.aid)) continue
+    const video = String(l.type) === '2'
+    const first = l.aid === 301 || l.aid === 313
+    const count = first ? 4 : 3
+    for (let k = 1; k <= count; k++) {
+      const signed = first && k === 2 ? SIGNED_QUERY : ''
+      out.push({
+        aid: l.aid * 10 + k,
+        lecture_id: l.aid,
+        title: (k === 3 ? `ལེའུ་${k} ` : `第${k}期 `) + l.title.replace(/（.*）$/, ''),
+        file_url: (video ? LECTURE_CLIP : `/media/audio/${6 + k}.wav`) + signed,
+        thumb: cover(200 + (l.aid % 100) * 4 + k),
+        type: video ? 2 : 1,
+        sort: k,
+      })
+    }
+  }
   return out
 }
 
@@ -170,6 +231,46 @@ const LIBRARY_TITLES: Array<[zh: string, bo: string]> = [
   ['藏医诊断学', 'ནད་ངོས་འཛིན་པའི་རིག་པ།'],
   ['藏医护理学', 'ནད་གཡོག་རིག་པ།'],
 ]
+
+/**
+ * Served document files live under this folder (see mock-server/library-files.ts): a name ending
+ * in "-<n>p.pdf" is a PDF of n pages; ".docx" a Word document; ".xlsx" a spreadsheet; a name that
+ * starts with "missing-" is not found; "slow-" comes slowly with its length announced.
+ */
+export const DOC_FILES = '/media/library/'
+
+/** The files of a library document; a few documents carry the awkward cases, away from the first rows. */
+function libraryFiles(aid: number, zh: string): SeedDocumentFile[] {
+  const pdf = { path: `${DOC_FILES}library-${aid}-${2 + (aid % 5)}p.pdf`, name: `${zh}.pdf` }
+  switch (aid) {
+    case 401:
+      return [{ path: `${DOC_FILES}library-401-6p.pdf`, name: `${zh}.pdf` }, { path: `${DOC_FILES}library-401-tables.xlsx`, name: '方剂统计表.xlsx' }]
+    case 402:
+      return [pdf, { path: `${DOC_FILES}library-402-notes.docx`, name: 'སློབ་ཚན་ཟིན་ཐོ།.docx' }]
+    case 409:
+      return [{ path: `${DOC_FILES}missing-library-409.pdf`, name: `${zh}（缺失）.pdf` }, pdf]
+    case 410:
+      return [{ path: `${DOC_FILES}slow-library-410-8p.pdf`, name: `${zh}（大文件）.pdf` }]
+    case 416:
+      return [{ path: 'javascript:alert(document.cookie)', name: `${zh}（无效地址）.pdf` }, pdf]
+    default:
+      return [pdf]
+  }
+}
+
+function thesisFiles(aid: number, zh: string): SeedDocumentFile[] {
+  const docx = { path: `${DOC_FILES}thesis-${aid}.docx`, name: `${zh}.docx` }
+  switch (aid) {
+    case 501:
+      return [docx, { path: `${DOC_FILES}thesis-501-appendix-4p.pdf`, name: '附录.pdf' }]
+    case 512:
+      return [{ path: `${DOC_FILES}missing-thesis-512.docx`, name: `${zh}（缺失）.docx` }]
+    case 516:
+      return [{ path: 'javascript:alert(1)', name: `${zh}（无效地址）.docx` }, docx]
+    default:
+      return [docx]
+  }
+}
 
 export function seedLibrary(): SeedDocument[] {
   const out: SeedDocument[] = []
@@ -184,7 +285,7 @@ export function seedLibrary(): SeedDocument[] {
       file_type: i % 3 === 0 ? 2 : 1,
       label: i % 2 ? ['教材', '基础'] : ['参考', tibetan ? 'བོད་ཡིག' : '中文'],
       views: 80 + i * 23,
-      files: [{ path: `/uploads/library-${aid}.pdf`, name: `${zh}.pdf` }],
+      files: libraryFiles(aid, zh),
       create_time: time(i + 7),
     })
   }
@@ -211,7 +312,7 @@ export function seedTheses(): SeedDocument[] {
       file_type: i % 2 ? 1 : 2,
       label: [`${2018 + (i % 8)}年`, i % 2 ? '硕士论文' : '期刊论文'],
       views: 40 + i * 19,
-      files: [{ path: `/uploads/thesis-${aid}.docx`, name: `${zh}.docx` }],
+      files: thesisFiles(aid, zh),
       create_time: time(i + 9),
     })
   }
@@ -230,4 +331,24 @@ export function seedExamTypes(): SeedExamType[] {
 /** The subject of each user's last finished exam, by user id; absent means none yet. */
 export function seedLastExams(): Record<number, string> {
   return { 1001: '藏医基础理论·第一套', 1002: 'བོད་སྨན་སྤྱི་བཤད།' }
+}
+
+export interface SeedNotice {
+  aid: number
+  title: string
+  description: string
+  content: string
+  create_time: string
+}
+
+/** Platform notices; the last one carries hostile markup, one has a very long title. */
+export function seedNotices(): SeedNotice[] {
+  const rows: Array<[title: string, description: string, content: string]> = [
+    ['平台服务升级公告', '本周六凌晨进行服务升级，期间部分功能暂停使用。', '<p>为提升服务质量，平台将于本周六 02:00—04:00 进行升级。</p><p>给您带来的不便，敬请谅解。</p>'],
+    ['གསར་འགྱུར་བརྡ་ཁྱབ།', 'ཉེར་སྤྱོད་གསར་པ་ཡོད།', '<p>ཉེར་སྤྱོད་ཀྱི་པར་གཞི་གསར་པ་འདོན་ཟིན། ཡར་རྒྱས་གཏོང་རོགས།</p>'],
+    ['会员权益调整通知：自下月起会员可免费查看全部词典、图谱、文库与论文内容，并享受专属讲座与考试服务', '会员权益调整，详见正文。', '<p>会员权益调整详情如下。</p><ul><li>词典、图谱、文库、论文不限次数</li><li>专属讲座</li></ul>'],
+    ['藏历新年活动', '藏历新年期间推出系列专题内容。', '<p>ལོ་གསར་བཀྲ་ཤིས། 新年期间每日更新专题。</p>'],
+    ['内容安全提示', '请勿点击不明链接。', `<p>请勿点击不明链接。</p>${HOSTILE}`],
+  ]
+  return rows.map(([title, description, content], i) => ({ aid: 701 + i, title, description, content, create_time: time(i + 11) }))
 }

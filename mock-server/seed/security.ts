@@ -1,6 +1,8 @@
 // Seed of the stand-in's security area: the closing reasons, the closing rules and the seeded
 // closing applications.
 
+import { SEED } from './users'
+
 type Localised = { zh: string; bo_CN: string }
 
 export interface ClosingReason {
@@ -42,6 +44,6 @@ export interface ClosingApplication {
 
 /** Seeded applications by user id; every other account has none ("-1"). */
 export const SEED_CLOSING: Record<number, ClosingApplication> = {
-  1004: { status: '0', reason: '换了新手机号', userunsettype_id: '2' },
-  1005: { status: '2', reason: '不想用了', userunsettype_id: '1' },
+  [SEED.underReview.id]: { status: '0', reason: '换了新手机号', userunsettype_id: '2' },
+  [SEED.refused.id]: { status: '2', reason: '不想用了', userunsettype_id: '1' },
 }

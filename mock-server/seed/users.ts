@@ -5,7 +5,7 @@ const base = {
   sex: 1,
   birthday: '1995-06-18',
   user_email: '',
-  expire: '',
+  expire: '1970-01-01',
   fensi: 0,
   guanzhu: 0,
   collect: 0,
@@ -53,6 +53,7 @@ export function seedUsers(): MockUser[] {
       user_token: 'tok-free-1002',
       user_nickname: 'བཀྲ་ཤིས།',
       user_vip: 0,
+      expire: '1970-01-01',
       sex: 2,
     },
     {
@@ -64,25 +65,37 @@ export function seedUsers(): MockUser[] {
       user_token: 'tok-usedup-1003',
       user_nickname: '次仁',
       user_vip: 0,
+      expire: '1970-01-01',
+    },
+    {
+      ...base,
+      ...freeViews(0),
+      article_photo_image: 2,
+      id: 1004,
+      mobile: '13800000004',
+      password: 'photo123',
+      user_token: 'tok-photo-1004',
+      user_nickname: '央金',
+      user_vip: 0,
     },
     // Two accounts with a closing application: one under review, one refused.
     {
       ...base,
       ...freeViews(3),
-      id: 1004,
-      mobile: '13800000004',
+      id: 1005,
+      mobile: '13800000005',
       password: 'review123',
-      user_token: 'tok-review-1004',
+      user_token: 'tok-review-1005',
       user_nickname: '拉姆',
       user_vip: 0,
     },
     {
       ...base,
       ...freeViews(3),
-      id: 1005,
-      mobile: '13800000005',
+      id: 1006,
+      mobile: '13800000006',
       password: 'refused123',
-      user_token: 'tok-refused-1005',
+      user_token: 'tok-refused-1006',
       user_nickname: 'པད་མ།',
       user_vip: 0,
     },
@@ -113,10 +126,12 @@ export const SEED = {
   member: { id: 1001, mobile: '13800000001', password: 'member123', token: 'tok-member-1001' },
   freeViews: { id: 1002, mobile: '13800000002', password: 'viewer123', token: 'tok-free-1002' },
   usedUp: { id: 1003, mobile: '13800000003', password: 'usedup123', token: 'tok-usedup-1003' },
+  /** A non-member with image searches left and picture views used up. */
+  photoSearches: { id: 1004, mobile: '13800000004', password: 'photo123', token: 'tok-photo-1004' },
   /** Has a closing application under review ("0"). */
-  underReview: { id: 1004, mobile: '13800000004', password: 'review123', token: 'tok-review-1004' },
+  underReview: { id: 1005, mobile: '13800000005', password: 'review123', token: 'tok-review-1005' },
   /** Had a closing application refused ("2"). */
-  refused: { id: 1005, mobile: '13800000005', password: 'refused123', token: 'tok-refused-1005' },
+  refused: { id: 1006, mobile: '13800000006', password: 'refused123', token: 'tok-refused-1006' },
 } as const
 
 /** The `SessionUser` a login reply carries for a user. */

@@ -5,12 +5,8 @@ import { debounce } from './util'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { createVantUi } from '@/platform/ui'
 
+// Each test's app is taken down after it (src/test/setup.ts).
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-  vi.useRealTimers()
-})
 
 describe('the validator', () => {
   it.each([

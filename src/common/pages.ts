@@ -3,6 +3,7 @@ import type { Component } from 'vue'
 import type { RouteDef, TabItem } from '@/platform/page-stack'
 import Placeholder from '@/components/page-placeholder/page-placeholder.vue'
 import { GlobalPageMixin } from './mixins/global-page'
+import EntryScreen from '../pages/diagra/diagra.vue'
 
 export const APP_NAME = 'Selmora'
 export const ENTRY_PAGE = 'pages/diagra/diagra'
@@ -155,8 +156,12 @@ export const tabBar: TabItem[] = TABS.map((pagePath, i) => ({
   text: ['首页', '藏历', '交流圈', '我的'][i] as string,
 }))
 
-// Every screen is its own chunk, loaded when it is first opened.
-const screens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// Every screen is its own chunk, loaded when it is first opened; the entry screen, which every
+// start opens, comes with the start-up code and costs no round trip of its own.
+const screens: Record<string, () => Promise<{ default: Component }>> = {
+  ...import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/diagra/diagra.vue']),
+  '../pages/diagra/diagra.vue': () => Promise.resolve({ default: EntryScreen }),
+}
 
 function fileOf(path: string): string {
   return `../${path}.vue`

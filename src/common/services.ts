@@ -20,6 +20,8 @@ export const page = {
   setNavigationBarTitle: (title: string) => activeStack().setTitle(title),
   /** Whether the given screen instance is the one on top of the stack. */
   isTop: (vm: unknown) => activeStack().isTop(vm),
+  /** Fetches a screen's code before it opens. */
+  preload: (url: string) => activeStack().preload(url),
 }
 export type PageServices = typeof page
 

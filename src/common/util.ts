@@ -7,7 +7,7 @@ export interface ModalResult {
   confirm: boolean
   cancel: boolean
 }
-import { UploadImage } from './utils/upload'
+import type { UploadJob } from './utils/upload'
 
 export interface ShowModalOptions {
   /** No title when empty or missing. */
@@ -65,6 +65,11 @@ export function debounce(fn: () => unknown, wait = 500, immediate = false): void
       fn()
     }, ms)
   }
+}
+
+/** The image upload of `$util`: its code loads with the first upload, not at start-up. */
+function UploadImage(...args: Parameters<typeof import('./utils/upload').UploadImage>): UploadJob {
+  return { done: import('./utils/upload').then((m) => m.UploadImage(...args).done) }
 }
 
 export const util = { showModal, debounce, UploadImage }

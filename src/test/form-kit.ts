@@ -1,5 +1,6 @@
-// Helpers for the account screens' tests: typing into fields and tapping, then settling.
-import { settle, type MountedApp } from '@/test/harness'
+// The screen-test gestures of src/test/harness by test id, for the account forms: typing into
+// fields and tapping, then settling.
+import { enter, settle, type MountedApp } from '@/test/harness'
 
 export function field(app: MountedApp, testId: string): HTMLInputElement {
   const found = app.screen().querySelector<HTMLElement>(`[data-testid="${testId}"]`)
@@ -11,10 +12,7 @@ export function field(app: MountedApp, testId: string): HTMLInputElement {
 
 /** Types a whole value into a field, as one input event. */
 export async function type(app: MountedApp, testId: string, value: string): Promise<void> {
-  const el = field(app, testId)
-  el.value = value
-  el.dispatchEvent(new Event('input', { bubbles: true }))
-  await settle()
+  await enter(field(app, testId), value)
 }
 
 export async function tap(app: MountedApp, testId: string): Promise<void> {

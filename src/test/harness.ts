@@ -1,5 +1,6 @@
 // Mounts the whole app (page host, router, store, translator) against the in-process stand-in
 // back end and fake platform services, for screen tests.
+import { forget, keepLive } from './live-apps'
 import { nextTick, type ComponentPublicInstance } from 'vue'
 import { createSelmora, type Selmora } from '@/common/bootstrap'
 import { appGlobal } from '@/common/global'
@@ -21,14 +22,14 @@ export async function settle(rounds = 12): Promise<void> {
       /* no stack yet */
     }
   }
-  await idle()
+  // Each round waits for the stack too: a navigation asked for during the rounds (a dialog's
+  // button, a reply's redirect) finishes opening its screen, however long its module takes.
   for (let i = 0; i < rounds; i++) {
+    await idle()
     await new Promise<void>((r) => realSetImmediate(() => r()))
     await nextTick()
   }
-  // A navigation asked for meanwhile (after a reply or a pick) waits for its screen's code.
   await idle()
-  await nextTick()
 }
 
 /**
@@ -90,7 +91,8 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
   selmora.app.mount(el)
   await settle()
   const stack = selmora.stack
-  return {
+  let mounted = true
+  const app: MountedApp = {
     ...selmora,
     ...fakes,
     el,
@@ -107,13 +109,30 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
     settle,
     requests: (key?: string) => (key ? fakes.mock.state.log.filter((e) => e.key === key) : fakes.mock.state.log),
     unmount() {
+      forget(app)
+      if (!mounted) return
+      mounted = false
       selmora.app.unmount()
       el.remove()
     },
   }
+  keepLive(app)
+  return app
 }
 
-/** Queries and taps inside the visible screen of a mounted app. */
+/** Puts a whole value into a field as one input event, as a paste or a finished word does. */
+export async function enter(el: Element | null | undefined, value: string): Promise<void> {
+  const input = el as HTMLInputElement
+  input.value = value
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+  await settle()
+}
+
+/**
+ * Queries and gestures inside the visible screen of a mounted app: `q`/`qa` select, `click`
+ * taps, `enter` types a whole value, `longPress` is the context-menu press. Every screen test
+ * speaks these; the account forms' helpers (form-kit) are the same gestures by test id.
+ */
 export function screenTools(current: () => MountedApp | null) {
   const q = (sel: string) => current()!.screen().querySelector(sel) as HTMLElement | null
   const qa = (sel: string) => [...current()!.screen().querySelectorAll<HTMLElement>(sel)]
@@ -121,5 +140,9 @@ export function screenTools(current: () => MountedApp | null) {
     ;(el as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await settle()
   }
-  return { q, qa, click }
+  const longPress = async (el: Element | null | undefined) => {
+    ;(el as HTMLElement).dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
+    await settle()
+  }
+  return { q, qa, click, enter, longPress }
 }

@@ -5,6 +5,7 @@ export { useCountdown, createCountdown, type Countdown, type CountdownOptions } 
 export { usePagedList, createPagedList, isLastPage, pageOf, type PagedList, type PagedListOptions, type LoadMoreStatus } from './paged-list'
 export { useDetail, fetchDetail, type Detail, type DetailKind } from '../detail/loader'
 export { useComments, useCommentThread } from '../detail/comments'
+export { useEpisodeList, type EpisodeList } from './episode-list'
 export {
   onPageLoad,
   onPageShow,

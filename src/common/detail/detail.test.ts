@@ -64,7 +64,7 @@ describe('detail loader and code 789', () => {
   const kinds = Object.entries(DETAIL_KINDS) as [DetailKind, (typeof DETAIL_KINDS)[DetailKind]][]
   it.each(kinds)('%s: code 789 → %o', async (kind, def) => {
     app = await mountApp({ login: 'member' })
-    await app.open('/pages/index/newDetail/newDetail')
+    await app.open('/pages/index/newDetail/newDetail?id=701')
     app.mock.state.scenarios.set(def.key, { key: def.key, code: 789, msg: '请先开通会员' })
     const vm = app.topVm()
     const data = await fetchDetail(kind, 1, { api: vm.$api, message: vm.$message, router: vm.$urouter })
@@ -77,7 +77,7 @@ describe('detail loader and code 789', () => {
       expect(app.topPath()).toBe('pages/index/newDetail/newDetail')
       expect(app.ui.toasts).toEqual(['请先开通会员'])
     }
-    expect(app.requests(def.key)[0]!.body).toEqual({ aid: 1, ismock: 0 })
+    expect(app.requests(def.key).at(-1)!.body).toEqual({ aid: 1, ismock: 0 })
   })
 
   it('the article screen and its landing page meet 789 as a failure', () => {
@@ -122,7 +122,7 @@ describe('long press decisions', () => {
 })
 
 describe('send and delete across the kinds', () => {
-  const ITEM: Record<CommentKind, number> = { article: 1, lecture: 2, post: 3 }
+  const ITEM: Record<CommentKind, number> = { article: 1, lecture: 302, post: 3 }
 
   async function listOf(kind: CommentKind) {
     app = await mountApp({ login: 'member' })
@@ -134,7 +134,7 @@ describe('send and delete across the kinds', () => {
 
   it.each([
     ['article', { comment: '好', lastid: '', recommendarticle_id: 1 }],
-    ['lecture', { comment: '好', pid: '', lecture_id: 2 }],
+    ['lecture', { comment: '好', pid: '', lecture_id: 302 }],
     ['post', { comment: '好', pid: '', postarticle_id: 3, postarticle_comment_id: '' }],
   ] as const)('%s: a top-level send posts %j', async (kind, fields) => {
     const { list, count } = await listOf(kind)

@@ -8,7 +8,7 @@ import { useServices, type Services } from '../composables/services'
 /** Code 789: the server refuses a member-only record to this user. */
 export const MEMBER_ONLY_CODE = 789
 
-export type DetailKind = 'article' | 'lecture' | 'picture' | 'dictionary' | 'library' | 'thesis'
+export type DetailKind = 'article' | 'lecture' | 'picture' | 'dictionary' | 'library' | 'thesis' | 'subject' | 'notice'
 
 export interface DetailDef {
   /** The detail endpoint's key. */
@@ -25,6 +25,9 @@ export const DETAIL_KINDS: Readonly<Record<DetailKind, DetailDef>> = {
   dictionary: { key: 'post63e6063416003', homeOn789: true },
   library: { key: 'post63e5a34175e04', homeOn789: true },
   thesis: { key: 'post63e5a490b1738', homeOn789: false },
+  subject: { key: 'post63e5e042af8b5', homeOn789: false },
+  // A platform notice is no member-only content.
+  notice: { key: 'post62df87507f625', homeOn789: false },
 }
 
 /** What a detail load needs: the request client, notices and router of the app. */

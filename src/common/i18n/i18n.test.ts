@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createTranslator, NO_TABLE_KEYS, OWNERSHIP_NOTICE_KEY, PACK, TABLES } from './index'
+import { createTranslator, LIVE_TABLES, NO_TABLE_KEYS, OWNERSHIP_NOTICE_KEY } from './index'
+import { PACK, TABLES } from './tables'
 import { TIBETAN_ONLY_KEYS } from './zh'
 import { COMPONENT_TABLES } from './components'
 import { GLOSSARY } from './glossary'
@@ -142,6 +143,28 @@ describe('the translator', () => {
 
   it('ends the score label with a blank, before the score', () => {
     expect(say('bo_CN', '考试成绩1') + '85').toBe('རྒྱུགས་འབྲས་སྐར། 85')
+  })
+
+  it.each(['zh', 'bo_CN'] as const)('in %s, the live table reads every key as the whole pack does', (locale) => {
+    const live = createTranslator(locale)
+    const keys = [...Object.keys(TABLES.zh), ...Object.keys(TABLES.bo_CN), '没有的键']
+    for (const key of keys) expect(live.t(key), key).toBe(TABLES[locale]![key] ?? key)
+    expect(Object.keys(LIVE_TABLES.zh!).length).toBeLessThan(Object.keys(TABLES.zh!).length / 4)
+  })
+
+  it('loads the Tibetan table on first need; a drawn text follows its arrival', async () => {
+    vi.resetModules()
+    const fresh = await import('./index')
+    const { nextTick, effect } = await import('vue')
+    expect(fresh.LIVE_TABLES.bo_CN).toBeUndefined()
+    const tr = fresh.createTranslator('zh')
+    let drawn = ''
+    effect(() => (drawn = tr.t('详情')))
+    tr.setLocale('bo_CN')
+    expect(drawn).toBe('详情')
+    await fresh.loadTable('bo_CN')
+    await nextTick()
+    expect(drawn).toBe('གསལ་འགྲེལ།')
   })
 
   it('shows a missing key as itself, with no fallback to the other locale', () => {

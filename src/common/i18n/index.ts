@@ -1,19 +1,40 @@
-import { ref, type Ref } from 'vue'
-import zh from './zh'
-import bo_CN from './bo_CN'
+import { ref, shallowReactive, type Ref } from 'vue'
+import { ZH_VALUES } from './zh-values'
 import { joinComponentTables } from './components'
 import { EXTRA } from './extra'
 
 export type Table = Readonly<Record<string, string>>
 export type Locale = 'zh' | 'bo_CN'
 
-/** The language pack proper: the two tables as written, before the component tables join. */
-export const PACK: Record<Locale, Table> = { zh, bo_CN }
+/**
+ * The tables the app's translator reads. Chinese holds only the rows that differ from their key
+ * (a key without a row reads as itself, as it does in the full table); the Tibetan table loads
+ * with `loadTable` when a Tibetan session starts or the language switches, so a Chinese start
+ * carries none of it. The object is reactive: every drawn lookup follows the table's arrival.
+ */
+export const LIVE_TABLES: Record<string, Table> = shallowReactive<Record<string, Table>>({
+  zh: { ...joinComponentTables('zh', ZH_VALUES), ...EXTRA.zh },
+})
 
-/** The translator's tables: for each locale the pack's table joined with the component tables. */
-export const TABLES: Record<string, Table> = {
-  zh: { ...joinComponentTables('zh', zh), ...EXTRA.zh },
-  bo_CN: { ...joinComponentTables('bo_CN', bo_CN), ...EXTRA.bo_CN },
+let tibetan: Promise<void> | null = null
+
+/** Whether lookups in a locale already read its own texts. */
+export const tableLoaded = (locale: string): boolean => normaliseLocale(locale) === 'zh' || !!LIVE_TABLES.bo_CN
+
+/** Loads the table of a locale once; resolves when lookups in it read its texts. */
+export function loadTable(locale: string): Promise<void> {
+  if (tableLoaded(locale)) return Promise.resolve()
+  tibetan ??= import('./tibetan-table').then(
+    (m) => {
+      LIVE_TABLES.bo_CN = m.TIBETAN_TABLE
+    },
+    (e) => {
+      // A failed fetch (a dropped connection) is tried again on the next call.
+      tibetan = null
+      throw e
+    },
+  )
+  return tibetan
 }
 
 export { NO_TABLE_KEYS, OWNERSHIP_NOTICE_KEY } from './keys'
@@ -28,7 +49,7 @@ export interface Translator {
 
 const own = Object.prototype.hasOwnProperty
 
-export function createTranslator(locale: string, tables: Record<string, Table> = TABLES): Translator {
+export function createTranslator(locale: string, tables: Record<string, Table> = LIVE_TABLES): Translator {
   const current = ref(locale)
   return {
     locale: current,
@@ -36,12 +57,15 @@ export function createTranslator(locale: string, tables: Record<string, Table> =
       if (typeof key !== 'string') return key === null || key === undefined ? '' : String(key)
       // Reading the locale first makes the lookup depend on it, even for a key no table holds.
       const name = current.value
-      const table = own.call(tables, name) ? tables[name] : undefined
+      // Read by property first: that read is what makes a drawn lookup follow a table's arrival.
+      const held = tables[name]
+      const table = own.call(tables, name) ? held : undefined
       // Own rows only: "constructor" or "toString" are keys like any other, not the object's members.
       return table && own.call(table, key) ? (table[key] as string) : key
     },
     setLocale(next: string) {
       current.value = next
+      if (tables === LIVE_TABLES) loadTable(next).catch(() => {})
     },
   }
 }

@@ -3,18 +3,27 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installFakes } from '@/test/fakes'
 import { override } from '@/platform/registry'
-import { isSafeDocumentUrl, type DocumentsService } from '@/platform/documents'
+import { isSafeDocumentUrl, type DocumentDownload, type DocumentsService } from '@/platform/documents'
 import OfficePreview from './office-preview.vue'
 import { documentKind, fileNameOf } from './document-kind'
 
 let offered: string[]
 let downloads: string[]
+/** The next download; by default one that fails at once. */
+let nextDownload: (() => DocumentDownload) | null
+const failed = (): DocumentDownload => {
+  const result = Promise.reject(new Error('offline'))
+  result.catch(() => undefined)
+  return { result, abort() {}, onProgress() {} }
+}
 beforeEach(() => {
   installFakes()
   offered = []
   downloads = []
+  nextDownload = null
   const docs: DocumentsService = {
-    download: (url) => (downloads.push(url), Promise.reject(new Error('offline'))),
+    hasSystemViewer: false,
+    download: (url) => (downloads.push(url), (nextDownload ?? failed)()),
     toLocalPath: (p) => p,
     openDocument: () => Promise.resolve(true),
     offerDownload: (url) => (offered.push(url), true),
@@ -82,5 +91,38 @@ describe('OfficePreview', () => {
     await settle()
     expect(downloads).toEqual([])
     expect(w.find('[data-testid="office-preview"]').attributes('data-state')).toBe('failed')
+  })
+
+  it('shows how far a download has come, and closing stops it', async () => {
+    let report: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void = () => {}
+    let aborted = 0
+    nextDownload = () => ({
+      result: new Promise(() => {}),
+      abort: () => void (aborted += 1),
+      onProgress: (cb) => void (report = cb),
+    })
+    const { w, open } = screen('https://c.example/big.pdf')
+    await settle()
+    expect(w.find('[data-testid="office-preview-progress"]').exists()).toBe(false)
+    report({ progress: 25, totalBytesWritten: 512 * 1024, totalBytesExpectedToWrite: 2048 * 1024 })
+    await settle()
+    expect(w.find('[data-testid="office-preview-progress"]').attributes('aria-valuenow')).toBe('25')
+    expect(w.find('[data-testid="office-preview-bytes"]').text()).toBe('25% · 512 KB / 2.0 MB')
+    expect(aborted).toBe(0)
+    await w.find('[data-testid="office-preview-close"]').trigger('click')
+    expect(aborted).toBe(1)
+    expect(open.value).toBe(false)
+  })
+
+  it('a size the server does not give shows the bytes received without a share', async () => {
+    let report: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void = () => {}
+    nextDownload = () => ({ result: new Promise(() => {}), abort() {}, onProgress: (cb) => void (report = cb) })
+    const { w } = screen('https://c.example/big.docx')
+    await settle()
+    report({ progress: 0, totalBytesWritten: 3000, totalBytesExpectedToWrite: 0 })
+    await settle()
+    expect(w.find('[data-testid="office-preview-progress"]').attributes('aria-valuenow')).toBeUndefined()
+    expect(w.find('[data-testid="office-preview-bytes"]').text()).toBe('3 KB')
+    w.unmount()
   })
 })

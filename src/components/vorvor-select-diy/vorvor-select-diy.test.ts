@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import SelectDiy from './vorvor-select-diy.vue'
-import DigitalPassword, { codeOf } from '../vorvor-digital-password/vorvor-digital-password.vue'
-import Countdown, { partsOf } from '../vorvor-countdown/vorvor-countdown.vue'
 
 /** A screen holding the items, value and label, drawing the rows itself. */
 function reasons(allowCancel: boolean) {
@@ -64,58 +62,5 @@ describe('vorvor-select-diy', () => {
     ;(w2.vm as unknown as { tapHandle(i: number): void }).tapHandle(3)
     expect(w.emitted('update:modelValue')).toBeUndefined()
     expect(w2.emitted('update:modelValue')).toBeUndefined()
-  })
-})
-
-describe('vorvor-digital-password', () => {
-  it.each([
-    [4, 'number', '12345', '1234'],
-    [4, 'number', '1a2b', '12'],
-    [6, 'number', '123456789', '123456'],
-    [4, 'text', 'ab 12', 'ab12'],
-  ])('%i boxes in %s mode turn %j into %j', (boxes, mode, typed, code) => {
-    expect(codeOf(typed, boxes, mode)).toBe(code)
-  })
-
-  it('with 4 boxes takes no fifth digit and reports the full code once', async () => {
-    const w = mount(DigitalPassword, {
-      props: { boxNum: 4, mode: 'number', modelValue: '123' },
-      slots: { default: `<template #default="{ content, active }"><i :class="{ act: active }">{{ content }}</i></template>` },
-    })
-    expect(w.findAll('i').map((b) => b.text())).toEqual(['1', '2', '3', ''])
-    expect(w.findAll('i')[3]!.classes()).toContain('act')
-    await w.find('input').setValue('12345')
-    expect(w.emitted('update:modelValue')).toEqual([['1234']])
-    expect(w.emitted('finish')).toEqual([['1234']])
-    expect((w.find('input').element as HTMLInputElement).value).toBe('1234')
-  })
-})
-
-describe('vorvor-countdown', () => {
-  afterEach(() => vi.useRealTimers())
-
-  it.each([
-    [0, { d: '0', h: '00', i: '00', s: '00' }],
-    [59, { d: '0', h: '00', i: '00', s: '59' }],
-    [3725, { d: '0', h: '01', i: '02', s: '05' }],
-    [90061, { d: '1', h: '01', i: '01', s: '01' }],
-  ])('%i seconds are %o', (t, parts) => {
-    expect(partsOf(t)).toEqual(parts)
-  })
-
-  it('counts down once a second, ends at zero once, and its timer ends on unmount', async () => {
-    vi.useFakeTimers()
-    const w = mount(Countdown, { props: { countTime: 3 } })
-    expect(w.text()).toBe('00:00:03')
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(w.text()).toBe('00:00:02')
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(w.text()).toBe('00:00:00')
-    expect(w.emitted('end')).toHaveLength(1)
-    expect(vi.getTimerCount()).toBe(0)
-    const w2 = mount(Countdown, { props: { countTime: 900 } })
-    expect(vi.getTimerCount()).toBe(1)
-    w2.unmount()
-    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,10 +1,21 @@
 import { provide, service } from '../registry'
-import { http, TIMEOUTS } from '../http'
+import { http, TIMEOUTS, type DownloadTask } from '../http'
+
+/** A running download: its result, its progress reports and a way to stop it. */
+export type DocumentDownload = DownloadTask
 
 /** Documents: download, local paths, the system viewer, and handing a file to the user. */
 export interface DocumentsService {
-  /** Downloads a file; resolves with a local (blob:) path and the file's bytes. */
-  download(url: string, timeout?: number): Promise<{ statusCode: number; tempFilePath: string; blob: Blob }>
+  /**
+   * True where the platform has a system document viewer that `openDocument` can hand a
+   * downloaded file to (a phone). A browser has none: it opens windows only in answer to a tap.
+   */
+  readonly hasSystemViewer: boolean
+  /**
+   * Starts a download; `result` resolves with a local (blob:) path and the file's bytes. A status
+   * outside 2xx, a dropped connection, a time-out or an abort rejects it.
+   */
+  download(url: string, timeout?: number): DocumentDownload
   /** A downloaded temporary file as an absolute local path (the same address in a browser). */
   toLocalPath(tempFilePath: string): string
   /** Opens a file in the system's viewer; false when it cannot. */
@@ -23,11 +34,19 @@ declare module '../registry' {
 export const isSafeDocumentUrl = (url: unknown): url is string =>
   typeof url === 'string' && /^(https?:\/\/|blob:|\/(?!\/))/i.test(url.trim())
 
+/** A download that never starts: its result rejects at once. */
+function refusedDownload(reason: string): DocumentDownload {
+  const result = Promise.reject(new Error(reason))
+  result.catch(() => undefined)
+  return { result, abort() {}, onProgress() {} }
+}
+
 export function createBrowserDocuments(): DocumentsService {
   return {
-    async download(url, timeout = TIMEOUTS.download) {
-      if (!isSafeDocumentUrl(url)) throw new Error('unsupported address')
-      return http.download(url, { timeout }).result
+    hasSystemViewer: false,
+    download(url, timeout = TIMEOUTS.download) {
+      if (!isSafeDocumentUrl(url)) return refusedDownload('unsupported address')
+      return http.download(url.trim(), { timeout })
     },
     toLocalPath: (p) => p,
     async openDocument(filePath) {

@@ -1,4 +1,5 @@
 import type { AudioPlayer } from './types'
+import { isPlayableAddress } from './address'
 
 /** An audio player on the browser's audio element. */
 export function createBrowserAudio(): AudioPlayer {
@@ -11,7 +12,8 @@ export function createBrowserAudio(): AudioPlayer {
       return el.getAttribute('src') ?? ''
     },
     set src(value: string) {
-      if (!value) {
+      // Only http(s), blob: and the app's own addresses are played; anything else plays nothing.
+      if (!isPlayableAddress(value)) {
         el.removeAttribute('src')
         el.load()
         return

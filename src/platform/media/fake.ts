@@ -1,7 +1,7 @@
 // A media service for tests: picks come from a queue, previews are recorded, and audio players
 // are driven by hand (`fireCanplay`, `fireTime`, `fireEnded`).
 import { registerLocalFile } from '@/platform/http'
-import type { AudioPlayer, ChooseImageOptions, MediaService, PreviewImageOptions } from './types'
+import type { AudioPlayer, ChooseImageOptions, FullScreenDirection, MediaService, PlayOutcome, PreviewImageOptions, VideoController } from './types'
 
 export interface FakeAudio extends AudioPlayer {
   playing: boolean
@@ -76,6 +76,58 @@ export function fakeAudio(): FakeAudio {
   return a
 }
 
+export interface FakeVideo extends VideoController {
+  el: HTMLVideoElement | null
+  playing: boolean
+  muted: boolean
+  released: boolean
+  /** The directions full screen was asked in. */
+  fullScreen: FullScreenDirection[]
+  /** What the platform answers: autoplay with sound refused, full screen refused. */
+  refuseSound: boolean
+  refuseFullScreen: boolean
+  fireEnded(): void
+}
+
+export function fakeVideo(): FakeVideo {
+  const ended: Array<() => void> = []
+  const v: FakeVideo = {
+    el: null,
+    playing: false,
+    muted: false,
+    released: false,
+    fullScreen: [],
+    refuseSound: false,
+    refuseFullScreen: false,
+    bind(el) {
+      v.el = el
+    },
+    play(): Promise<PlayOutcome> {
+      if (!v.el) return Promise.resolve('refused')
+      v.playing = true
+      v.muted = v.refuseSound
+      return Promise.resolve(v.refuseSound ? 'muted' : 'playing')
+    },
+    requestFullScreen(direction = 0) {
+      v.fullScreen.push(direction)
+      return Promise.resolve(!v.refuseFullScreen)
+    },
+    exitFullScreen() {},
+    onEnded: (cb) => void ended.push(cb),
+    release() {
+      v.released = true
+      v.playing = false
+      v.el = null
+      ended.length = 0
+    },
+    fireEnded() {
+      v.playing = false
+      ended.slice().forEach((cb) => cb())
+    },
+  }
+  return v
+}
+
 export interface FakeMedia extends MediaService {
   asked: ChooseImageOptions[]
   previews: PreviewImageOptions[]
@@ -83,6 +135,9 @@ export interface FakeMedia extends MediaService {
   /** What the next picks give: a file, or null for a cancel. A plain picture when empty. */
   next: Array<File | null>
   players: FakeAudio[]
+  videos: FakeVideo[]
+  /** Applied to every video made from now on. */
+  videoAnswers: Partial<Pick<FakeVideo, 'refuseSound' | 'refuseFullScreen'>>
 }
 
 export function fakeMedia(): FakeMedia {
@@ -92,6 +147,8 @@ export function fakeMedia(): FakeMedia {
     saved: [],
     next: [],
     players: [],
+    videos: [],
+    videoAnswers: {},
     chooseImage(opts = {}) {
       m.asked.push(opts)
       const file = m.next.length ? m.next.shift()! : new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'pick.png', { type: 'image/png' })
@@ -105,6 +162,11 @@ export function fakeMedia(): FakeMedia {
       const a = fakeAudio()
       m.players.push(a)
       return a
+    },
+    createVideo() {
+      const v = Object.assign(fakeVideo(), m.videoAnswers)
+      m.videos.push(v)
+      return v
     },
   }
   return m

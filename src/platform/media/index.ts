@@ -1,11 +1,12 @@
 import { provide, service } from '../registry'
 import type { MediaService } from './types'
 import { chooseImageInBrowser } from './picker'
-import { previewImageInBrowser } from './previewer'
 import { saveImageInBrowser } from './album'
 import { createBrowserAudio } from './audio'
+import { createBrowserVideo } from './video'
 
 export * from './types'
+export { isPlayableAddress } from './address'
 
 declare module '../registry' {
   interface PlatformServices {
@@ -16,9 +17,14 @@ declare module '../registry' {
 export function createBrowserMedia(): MediaService {
   return {
     chooseImage: chooseImageInBrowser,
-    previewImage: previewImageInBrowser,
+    // The previewer and its styles load with the first preview, not with every screen that
+    // can preview.
+    previewImage: (opts) => {
+      void import('./previewer').then((m) => m.previewImageInBrowser(opts))
+    },
     saveImageToPhotosAlbum: saveImageInBrowser,
     createAudio: createBrowserAudio,
+    createVideo: createBrowserVideo,
   }
 }
 

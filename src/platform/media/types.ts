@@ -58,6 +58,25 @@ export interface AudioPlayer {
   onPause(cb: () => void): void
 }
 
+/** The direction of a full-screen video: 0 upright, 90 or -90 landscape. */
+export type FullScreenDirection = 0 | 90 | -90
+
+/** How a play request ended: with sound, muted after autoplay with sound was refused, or not at all. */
+export type PlayOutcome = 'playing' | 'muted' | 'refused'
+
+/** The phone's video context for one video element: play, full screen, the end of playback. */
+export interface VideoController {
+  /** Binds the element to control (null lets it go). */
+  bind(el: HTMLVideoElement | null): void
+  play(): Promise<PlayOutcome>
+  /** Asks for full screen in a direction; false when the platform refused it. */
+  requestFullScreen(direction?: FullScreenDirection): Promise<boolean>
+  exitFullScreen(): void
+  onEnded(cb: () => void): void
+  /** Leaves full screen, pauses and forgets the element and the listeners. */
+  release(): void
+}
+
 export interface MediaService {
   /** Resolves with the picked files, or null when the user cancelled. */
   chooseImage(opts?: ChooseImageOptions): Promise<ChooseImageResult | null>
@@ -65,4 +84,5 @@ export interface MediaService {
   /** Saves a picture (an address) where the phone keeps pictures; false when it could not. */
   saveImageToPhotosAlbum(filePath: string): Promise<boolean>
   createAudio(): AudioPlayer
+  createVideo(): VideoController
 }

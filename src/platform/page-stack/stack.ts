@@ -170,6 +170,15 @@ export class PageStack {
 
   // ---- page-level services of the top screen ----
 
+  /**
+   * Fetches a screen's code ahead of its opening (the entry screen's wait fetches the home tab),
+   * so the opening itself waits on no transfer. A failed fetch is tried again when it opens.
+   */
+  preload(url: string): void {
+    const route = this.route(url)
+    if (route) this.options.resolve(route.path).catch(() => {})
+  }
+
   /** Whether a screen instance is the one on top. */
   isTop(vm: unknown): boolean {
     return !!vm && this.top?.vm.value === vm

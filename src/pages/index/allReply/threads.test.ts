@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, screenTools, settle, type MountedApp } from '@/test/harness'
+import { mountApp, screenTools, type MountedApp } from '@/test/harness'
 import { COMMENT_KINDS, type CommentKind } from '@/common/detail/comments'
 
 let app: MountedApp | null = null
@@ -8,13 +8,8 @@ afterEach(() => {
   app = null
 })
 
-const { q, qa, click } = screenTools(() => app)
-const type = async (text: string) => {
-  const input = q('[data-testid="comment-input"]') as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  await settle()
-}
+const { q, qa, click, enter } = screenTools(() => app)
+const type = (text: string) => enter(q('[data-testid="comment-input"]'), text)
 
 /** The first seeded top-level comment of an item with five replies. */
 function longRoot(kind: CommentKind, item: number) {
@@ -24,7 +19,7 @@ function longRoot(kind: CommentKind, item: number) {
 
 async function openThread(kind: CommentKind, url: (root: number) => string) {
   app = await mountApp({ login: 'member' })
-  const root = longRoot(kind, kind === 'lecture' ? 2 : 1)
+  const root = longRoot(kind, kind === 'lecture' ? 302 : 1)
   await app.open(url(root.aid))
   return root
 }
@@ -34,7 +29,7 @@ const screens = [
   ['allReply, post', 'post', (id: number) => `/pages/index/allReply/allReply?id=${id}&pagetype=2`, (id: number) => ({ comment: '顶', pid: String(id), postarticle_id: 1 })],
   ['allReply1, post', 'post', (id: number) => `/pages/index/allReply/allReply1?id=${id}&pagetype=2`, (id: number) => ({ comment: '顶', pid: String(id), postarticle_id: 1, postarticle_comment_id: String(id) })],
   ['allReply1, article', 'article', (id: number) => `/pages/index/allReply/allReply1?id=${id}&pagetype=1`, (id: number) => ({ comment: '顶', lastid: String(id), recommendarticle_id: 1 })],
-  ['lectureReply', 'lecture', (id: number) => `/pages/index/lectureReply/lectureReply?id=${id}&tit_id=2`, (id: number) => ({ comment: '顶', pid: String(id), lecture_id: '2' })],
+  ['lectureReply', 'lecture', (id: number) => `/pages/index/lectureReply/lectureReply?id=${id}&tit_id=302`, (id: number) => ({ comment: '顶', pid: String(id), lecture_id: '302' })],
 ] as const
 
 describe('comment thread screens', () => {
@@ -111,7 +106,7 @@ describe('comment thread screens', () => {
 
   it('a failed load shows msg and an empty thread', async () => {
     app = await mountApp({ login: 'member' })
-    await app.open('/pages/index/lectureReply/lectureReply?id=999999&tit_id=2')
+    await app.open('/pages/index/lectureReply/lectureReply?id=999999&tit_id=302')
     expect(app.ui.toasts).toEqual(['评论不存在'])
     expect(q('[data-testid="thread-root"]')).toBeNull()
   })

@@ -10,17 +10,8 @@ afterEach(() => {
 })
 
 const ARTICLE = '/pages/index/sellDetails/sellDetails?id=1'
-const { q, qa, click } = screenTools(() => app)
-const longPress = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
-  await settle()
-}
-const type = async (text: string) => {
-  const input = q('[data-testid="comment-input"]') as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  await settle()
-}
+const { q, qa, click, enter, longPress } = screenTools(() => app)
+const type = (text: string) => enter(q('[data-testid="comment-input"]'), text)
 const commentByText = (text: string) => qa('[data-testid="comment"]').find((c) => c.querySelector('[data-testid="comment-text"]')?.textContent === text)
 
 async function open(login: 'member' | 'freeViews' | 'visitor' = 'member', url = ARTICLE) {

@@ -306,7 +306,7 @@ describe('opening rows', () => {
     const media = fakeMedia()
     override('media', media)
     await toTab(app, 3)
-    app.screen().querySelector<HTMLElement>('[data-testid="picture-image"]')!.click()
+    app.screen().querySelector<HTMLElement>('[data-testid="picture-tile-image"]')!.click()
     await settle()
     expect(app.storage.get('pagetype')).toBe(1)
     expect(app.topPath()).toBe('pages/tabBar/index/index')

@@ -45,11 +45,11 @@ describe('the WeChat phone binding', () => {
     const a = await bindScreen()
     await fill(a, { phone: NEW })
     await tap(a, 'get-code')
-    const vm = a.topVm<{ timer: unknown; beginning: boolean }>()
+    const vm = a.topVm<{ countdown: { running: { value: boolean } }; beginning: boolean }>()
     expect(vm.beginning).toBe(true)
     await a.router.navigateBack(1)
     await settle()
-    expect(vm.timer).toBeNull()
+    expect(vm.countdown.running.value).toBe(false)
     expect(vm.beginning).toBe(false)
   })
 

@@ -1,0 +1,45 @@
+// Files the stand-in serves besides uploads and covers: the image search's sample photo, two
+// small outside pages for the web view, the calendar's drawn pages and the files of the
+// library's documents and theses.
+import type { Hono } from 'hono'
+import { SAMPLE_PHOTO_PATH, samplePhoto } from './areas/search'
+import { calendarPageSvg } from './areas/calendar'
+import { libraryFileResponse } from './library-files'
+
+const OUTSIDE_PAGES: Record<string, { title: string; body: string }> = {
+  '1': {
+    title: '藏医药小知识',
+    body: '<h1>藏医药小知识</h1><p>高原上的药用植物，多在夏季采集。</p><p><a id="next" href="2.html?from=first&amp;k=a%3Db">下一页：药材的炮制</a></p>',
+  },
+  '2': {
+    title: '药材的炮制',
+    body: '<h1>药材的炮制</h1><p>炮制可以减轻药性的偏颇，便于保存。</p><p><a id="back" href="1.html">回到第一页</a></p>',
+  },
+}
+
+export function outsidePage(n: string): string | null {
+  const p = OUTSIDE_PAGES[n]
+  if (!p) return null
+  return `<!doctype html><html lang="zh-Hans"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${p.title}</title><style>body{font:16px/1.7 sans-serif;margin:16px;color:#333}a{color:#853F41}</style></head><body>${p.body}</body></html>`
+}
+
+export function serveExtras(app: Hono): void {
+  app.get(SAMPLE_PHOTO_PATH, async () => new Response((await samplePhoto()) as BodyInit, { headers: { 'content-type': 'image/png', 'cache-control': 'no-store' } }))
+
+  // Plain pages without scripts, as an outside site would serve them.
+  app.get('/media/outside/:name', (c) => {
+    const html = outsidePage(c.req.param('name').replace(/\.html$/, ''))
+    if (!html) return c.text('not found', 404)
+    return new Response(html, { headers: { 'content-type': 'text/html; charset=utf-8', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" } })
+  })
+
+  app.get('/media/calendar/:lang/:name', (c) => {
+    const lang = c.req.param('lang') === 'bo' ? 'bo' : 'zh'
+    const n = Number.parseInt(c.req.param('name'), 10)
+    if (!(n >= 1 && n <= 12)) return c.text('not found', 404)
+    return new Response(calendarPageSvg(lang, n), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } })
+  })
+
+  // The library's files (see library-files.ts): PDFs, DOCX, a spreadsheet, a missing one, a slow one.
+  app.get('/media/library/:name', (c) => libraryFileResponse(c.req.param('name')))
+}

@@ -1,0 +1,77 @@
+// Payments through the phone platform: WeChat Pay with the app-payment fields, Alipay with the
+// signed order string. A browser has no payment app, so it fails; in mock mode a stand-in
+// provider shows its own pay sheet and, on confirm, hands the parameters unchanged to the
+// stand-in back end, which alone decides whether the payment went through.
+import { provide, service } from '../registry'
+import { http } from '../http'
+import { IS_DEV, host } from '@/common/config'
+import { showPaySheet } from './sheet'
+
+export type PayProvider = 'wxpay' | 'alipay'
+
+/** The fields of a WeChat Pay app payment, `package` included. */
+export interface WechatPayOrder {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: string
+  sign: string
+}
+
+/** WeChat Pay takes the fields, Alipay the order string. */
+export type PayOrderInfo = WechatPayOrder | string
+
+/** What the platform reports: a success with its status, or a failure marked cancelled or failed. */
+export type PayOutcome = { outcome: 'success'; status: string } | { outcome: 'cancelled' | 'failed'; detail?: string }
+
+/** The platform's plain OK status of a paid order. */
+export const PAY_OK = 'requestPayment:ok'
+
+export interface PayService {
+  /** Never rejects on a payment that did not go through; the outcome tells what happened. */
+  pay(provider: PayProvider, orderInfo: PayOrderInfo): Promise<PayOutcome>
+}
+
+declare module '../registry' {
+  interface PlatformServices {
+    pay: PayService
+  }
+}
+
+/** A browser: there is no payment app, so nothing can be paid. */
+export function browserPay(): PayService {
+  return { pay: async () => ({ outcome: 'failed', detail: 'no payment app' }) }
+}
+
+/** The pay sheet of the stand-in provider: resolves true on confirm, false on cancel. */
+export type PaySheet = (provider: PayProvider, orderInfo: PayOrderInfo) => Promise<boolean>
+
+/**
+ * The stand-in provider of mock mode: its own pay sheet, then the stand-in back end's word on
+ * the confirmed parameters at `/__mock/pay/complete`. Only its OK makes a success.
+ */
+export function standInPay(opts: { base?: string; sheet?: PaySheet } = {}): PayService {
+  const base = opts.base ?? host
+  const sheet = opts.sheet ?? showPaySheet
+  return {
+    async pay(provider, orderInfo) {
+      if (!(await sheet(provider, orderInfo))) return { outcome: 'cancelled' }
+      try {
+        const res = await http.request<{ ok?: unknown; msg?: unknown } | null>({
+          url: base + '/__mock/pay/complete',
+          method: 'POST',
+          data: { provider, orderInfo },
+        })
+        if (res.data?.ok === true) return { outcome: 'success', status: PAY_OK }
+        return { outcome: 'failed', detail: typeof res.data?.msg === 'string' ? res.data.msg : 'refused' }
+      } catch {
+        return { outcome: 'failed', detail: 'unreachable' }
+      }
+    },
+  }
+}
+
+provide('pay', () => (IS_DEV === 2 ? standInPay() : browserPay()))
+export const pay = service('pay')
