@@ -1,5 +1,6 @@
 import { test, expect, loginStorage, longPress, commentRow as comment } from './fixtures'
 import { SEED } from '../mock-server/seed/users'
+import { HOSTILE_ARTICLE } from '../mock-server/seed/articles'
 
 const ARTICLE = (id: number) => `/#/pages/index/sellDetails/sellDetails?id=${id}`
 
@@ -97,7 +98,7 @@ test.describe('recommended article', () => {
       errors.push('dialog ' + d.message())
       void d.dismiss()
     })
-    await app.open(ARTICLE(3), { storage: loginStorage(SEED.member) })
+    await app.open(ARTICLE(HOSTILE_ARTICLE), { storage: loginStorage(SEED.member) })
     const body = page.getByTestId('rich-text')
     await expect(body).toContainText('安全的段落保留下来。')
     await expect(body.locator('script, iframe, [onerror]')).toHaveCount(0)

@@ -55,7 +55,9 @@ test.describe('membership', () => {
     await expect(records.getByTestId('purchase-money')).toHaveText('￥30.00')
     await expect(records.getByTestId('purchase-title')).toHaveText('1个月')
 
+    // Each Back is taken by the app before the next one: two at once can outrun the stack.
     await page.goBack()
+    await expect.poll(() => app.topPath()).toBe('pages/my/member/member')
     await page.goBack()
     await expect.poll(() => app.topPath()).toBe('pages/tabBar/index/index')
     // The home tab shows its first category again on show; the same dictionary row now opens.

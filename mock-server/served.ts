@@ -5,6 +5,22 @@ import type { Hono } from 'hono'
 import { SAMPLE_PHOTO_PATH, samplePhoto } from './areas/search'
 import { calendarPageSvg } from './areas/calendar'
 import { libraryFileResponse } from './library-files'
+import { EXAM_NAMES } from './seed/library'
+
+const escapeXml = (s: string) => s.replace(/[&<>"]/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[ch] as string)
+
+/** An exam type's tile: its name in Chinese and in Tibetan on the theme colour. */
+export function examTileSvg(aid: number): string | null {
+  const name = EXAM_NAMES[aid]
+  if (!name) return null
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">' +
+    '<rect width="320" height="240" rx="16" fill="#853F41"/><rect x="16" y="16" width="288" height="208" rx="10" fill="none" stroke="#F6E7D2" stroke-opacity=".5" stroke-width="2"/>' +
+    `<text x="160" y="112" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="30" fill="#ffffff">${escapeXml(name.zh)}</text>` +
+    `<text x="160" y="162" text-anchor="middle" font-family="Noto Serif Tibetan, serif" font-size="24" fill="#F6E7D2">${escapeXml(name.bo)}</text>` +
+    '</svg>'
+  )
+}
 
 const OUTSIDE_PAGES: Record<string, { title: string; body: string }> = {
   '1': {
@@ -31,6 +47,12 @@ export function serveExtras(app: Hono): void {
     const html = outsidePage(c.req.param('name').replace(/\.html$/, ''))
     if (!html) return c.text('not found', 404)
     return new Response(html, { headers: { 'content-type': 'text/html; charset=utf-8', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" } })
+  })
+
+  app.get('/media/exam/:name', (c) => {
+    const svg = examTileSvg(Number.parseInt(c.req.param('name'), 10))
+    if (!svg) return c.text('not found', 404)
+    return new Response(svg, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } })
   })
 
   app.get('/media/calendar/:lang/:name', (c) => {

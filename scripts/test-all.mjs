@@ -2,6 +2,7 @@
 // both suites and a last line "N passed, N failed".
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs'
+import { journeyPrerequisites } from './journey-prerequisites.mjs'
 
 mkdirSync('.reports', { recursive: true })
 const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1
@@ -27,14 +28,24 @@ if (unit) {
 } else if (unitStatus !== 0) failed += 1
 
 console.log('\n== journeys in Chromium')
-rmSync('.reports/playwright.json', { force: true })
-const e2eStatus = run('node_modules/.bin/playwright', ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: '.reports/playwright.json' })
-const e2e = read('.reports/playwright.json')
-if (e2e?.stats) {
-  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0)
-  failed += e2e.stats.unexpected
-  if (e2eStatus !== 0 && e2e.stats.unexpected === 0) failed += 1
-} else if (e2eStatus !== 0) failed += 1
+// Without Chromium or the fonts the journeys are not run at all: that is said as such, not
+// counted as a failed test, and the run still ends non-zero.
+const missing = journeyPrerequisites()
+let notRun = ''
+if (missing.length) {
+  notRun = `the journeys could not run: ${missing.join('; ')}`
+  console.log(`The journeys could not run:\n${missing.map((m) => `- ${m}`).join('\n')}`)
+  console.log('Install them (see the README; .ci/run installs them all) and run npm test again.')
+} else {
+  rmSync('.reports/playwright.json', { force: true })
+  const e2eStatus = run('node_modules/.bin/playwright', ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: '.reports/playwright.json' })
+  const e2e = read('.reports/playwright.json')
+  if (e2e?.stats) {
+    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0)
+    failed += e2e.stats.unexpected
+    if (e2eStatus !== 0 && e2e.stats.unexpected === 0) failed += 1
+  } else if (e2eStatus !== 0) failed += 1
+}
 
-console.log(`\n${passed} passed, ${failed} failed`)
-process.exit(failed ? 1 : 0)
+console.log(`\n${passed} passed, ${failed} failed${notRun ? `; ${notRun}` : ''}`)
+process.exit(failed || notRun ? 1 : 0)

@@ -23,7 +23,8 @@ const selmora = createSelmora({
   exit: () => mirror?.exit(),
   onTopChange: (entry) => mirror?.update(entry),
 })
-mirror = mirrorInBrowser(selmora.stack)
+// An address typed into the bar opens its screen as a push, through the router's login guard.
+mirror = mirrorInBrowser(selmora.stack, (address) => selmora.router.navigateTo(address))
 // A Tibetan session waits for its table and asks for its font at once; a Chinese one carries
 // neither, and the font loads when Tibetan text is first laid out.
 const mount = () => selmora.app.mount('#app')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { backend } from './test-backend'
 import { SEED } from '../seed/users'
-import { HOSTILE_COMMENTS } from '../seed/comments'
+import { HOSTILE_COMMENTS, HOSTILE_ITEMS } from '../seed/comments'
 
 describe('stand-in comments', () => {
   it('lists top-level comments with three replies shown and the full count, on both sides of the threshold', async () => {
@@ -13,7 +13,12 @@ describe('stand-in comments', () => {
       [3, 3],
       [3, 5],
     ])
-    expect(HOSTILE_COMMENTS).toContain(rows[0].comment)
+    // Markup stays away from the first article's comments; the hostile article carries it.
+    const texts = (list: any[]) => list.flatMap((r: any) => [r.comment, ...r.comment_reply.map((x: any) => x.comment)])
+    expect(texts(rows).filter((t) => /[<>]/.test(t))).toEqual([])
+    const hostile = (await post('post63e48a0a508bd', { recommendarticle_id: HOSTILE_ITEMS.article })).data.data
+    expect(HOSTILE_COMMENTS).toContain(hostile[0].comment)
+    expect(texts(hostile).filter((t) => HOSTILE_COMMENTS.includes(t)).length).toBeGreaterThanOrEqual(HOSTILE_COMMENTS.length)
     expect(HOSTILE_COMMENTS.join('')).toMatch(/<script>.*onerror=.*javascript:/s)
   })
 

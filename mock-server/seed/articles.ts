@@ -1,6 +1,7 @@
 // Recommended articles of the stand-in: 40 rows in Chinese and Tibetan. Some are outside links
-// with their own query strings, some have bodies long enough to scroll, and one carries hostile
-// markup for the sanitiser to meet.
+// with their own query strings, some have bodies long enough to scroll, and one (far from the
+// first rows) carries hostile markup for the sanitiser to meet.
+import { HOSTILE_ITEMS, seedComments } from './comments'
 
 export interface SeedArticle {
   aid: number
@@ -67,10 +68,51 @@ const BO_TOPICS = [
   'བོད་སྨན་ཚད་གཞི་ཅན་དུ་བསྒྱུར་བ།',
 ]
 
-const PARAGRAPH_ZH =
-  '<p>藏医学是在青藏高原独特的自然环境与文化土壤中形成的传统医学体系。它以“三因学说”为核心，认为人体的健康依赖于隆、赤巴、培根三者的平衡，并通过饮食、起居、药物和外治四种方法加以调理。</p>'
-const PARAGRAPH_BO =
-  '<p>གསོ་བ་རིག་པ་ནི་བོད་ཀྱི་མཐོ་སྒང་གི་རང་བྱུང་ཁོར་ཡུག་དང་རིག་གཞུང་ལས་བྱུང་བའི་སྲོལ་རྒྱུན་གསོ་རིག་ཅིག་ཡིན། ལུས་ཀྱི་བདེ་ཐང་ནི་རླུང་མཁྲིས་བད་ཀན་གསུམ་ཆ་སྙོམས་པ་ལ་རག་ལས་ཤིང་། ཟས་དང་སྤྱོད་ལམ། སྨན། དཔྱད་བཅས་ཀྱིས་བཅོས་པ་ཡིན།</p>'
+// Sentences the bodies are put together from: each article takes its own run of them, so no two
+// bodies read alike and none repeats one paragraph.
+const SENTENCES_ZH = [
+  '藏医学是在青藏高原独特的自然环境与文化土壤中形成的传统医学体系。',
+  '它以“三因学说”为核心，认为人体的健康依赖于隆、赤巴、培根三者的平衡。',
+  '调理的方法分为饮食、起居、药物和外治四类，由轻到重依次使用。',
+  '医者诊病，先问起居饮食，再看舌苔与尿色，最后切脉。',
+  '《四部医典》把医学知识编为根本、论说、秘诀与后续四部，共一百五十六章。',
+  '高原气候寒冷干燥，培根与隆的病症较为常见，饮食宜温热而忌生冷。',
+  '藏药多取材于高原植物、矿物与动物，讲究采集的时令与产地。',
+  '药物的炮制可以去除毒性、调和药味，是制药中最费工夫的一步。',
+  '外治法包括药浴、火灸、放血与涂擦，常与内服药配合使用。',
+  '传统上，学医的人要背诵医典，并随老师出诊多年才能独立行医。',
+  '现代研究正在用化学分析和临床观察检验这些经验。',
+  '对初学者来说，先弄清三因与七精华的关系，读起医典来会顺利许多。',
+]
+const SENTENCES_BO = [
+  'གསོ་བ་རིག་པ་ནི་བོད་ཀྱི་མཐོ་སྒང་གི་ཁོར་ཡུག་དང་རིག་གཞུང་ལས་བྱུང་བའི་སྲོལ་རྒྱུན་གསོ་རིག་ཅིག་ཡིན།',
+  'ལུས་ཀྱི་བདེ་ཐང་ནི་རླུང་མཁྲིས་བད་ཀན་གསུམ་ཆ་སྙོམས་པ་ལ་རག་ལས།',
+  'བཅོས་ཐབས་ལ་ཟས་དང་སྤྱོད་ལམ། སྨན། དཔྱད་བཅས་རྣམ་པ་བཞི་ཡོད།',
+  'སྨན་པས་ནད་བརྟག་སྐབས་དང་པོ་ཟས་སྤྱོད་འདྲི་ཞིང་། དེ་ནས་ལྕེ་དང་ཆུ་ལ་བལྟ།',
+  'རྒྱུད་བཞི་ལ་རྩ་རྒྱུད། བཤད་རྒྱུད། མན་ངག་རྒྱུད། ཕྱི་མ་རྒྱུད་བཅས་ཡོད།',
+  'མཐོ་སྒང་གི་གནམ་གཤིས་གྲང་ཞིང་སྐམ་པས་བད་ཀན་དང་རླུང་གི་ནད་མང་།',
+  'བོད་སྨན་ནི་རྩི་ཤིང་དང་རྡོ་རིགས། སྲོག་ཆགས་ལས་བྱུང་བ་ཡིན།',
+  'སྨན་བཙོ་བཀྲུ་བྱས་ན་དུག་སེལ་ཞིང་རོ་སྙོམས་པར་འགྱུར།',
+  'ཕྱི་དཔྱད་ལ་ལུམས་དང་མེ་བཙའ། གཏར་ཁ་སོགས་ཡོད།',
+  'སྔར་སྨན་པ་སློབ་མས་རྒྱུད་བཞི་ཁ་ཏོན་བྱས་ཏེ་ལོ་མང་དགེ་རྒན་གྱི་རྗེས་སུ་འབྲངས།',
+]
+
+/** An article's own body: its title as a heading and paragraphs of sentences only it starts with. */
+function bodyOf(aid: number, title: string, tibetan: boolean, paragraphs: number): string {
+  const pool = tibetan ? SENTENCES_BO : SENTENCES_ZH
+  const out = [`<h3>${title}</h3>`]
+  for (let p = 0; p < paragraphs; p++) {
+    // Each paragraph starts at another sentence, so no paragraph is repeated.
+    const first = (aid * 7 + p) % pool.length
+    const step = 1 + (aid % 3)
+    const run = [0, 1, 2].map((k) => pool[(first + k * step) % pool.length]).join(tibetan ? ' ' : '')
+    out.push(`<p>${run}</p>`)
+  }
+  return out.join('')
+}
+
+/** The article whose body carries hostile markup, far from the first rows. */
+export const HOSTILE_ARTICLE = HOSTILE_ITEMS.article
 
 const HOSTILE_BODY =
   '<p>本文含有不安全的标记，应当被清理。</p>' +
@@ -86,18 +128,21 @@ function pad(n: number): string {
 
 export function seedArticles(): SeedArticle[] {
   const out: SeedArticle[] = []
+  // The count a row shows is the top-level comments seeded behind it, from the start.
+  const counts = new Map<number, number>()
+  for (const c of seedComments()) if (c.kind === 'article' && c.root === 0) counts.set(c.item_id, (counts.get(c.item_id) ?? 0) + 1)
   for (let i = 0; i < 40; i++) {
     const aid = i + 1
     const tibetan = i % 3 === 2
     const topic = tibetan ? (BO_TOPICS[i % BO_TOPICS.length] as string) : (ZH_TOPICS[i % ZH_TOPICS.length] as string)
     const isLink = aid % 9 === 0
     const long = aid % 4 === 1
-    const paragraph = tibetan ? PARAGRAPH_BO : PARAGRAPH_ZH
     const thumbType = aid % 4 === 0 ? 0 : (aid % 3) + 1
     const thumbs = thumbType === 1 ? [`/media/cover/${aid}.png`] : thumbType === 2 ? [`/media/cover/${aid}.png`, `/media/cover/${aid + 1}.png`] : thumbType === 3 ? [1, 2, 3].map((k) => `/media/cover/${aid + k}.png`) : []
+    const title = topic + (i >= 20 ? (tibetan ? '（གཉིས་པ།）' : '（续）') : '')
     out.push({
       aid,
-      title: topic + (i >= 20 ? (tibetan ? '（གཉིས་པ།）' : '（续）') : ''),
+      title,
       thumb: thumbs,
       thumb_type: thumbType,
       is_rec: aid % 5 === 1 ? 1 : 0,
@@ -107,12 +152,12 @@ export function seedArticles(): SeedArticle[] {
       outside_link: isLink ? (aid === 36 ? `/media/outside/1.html?id=${aid}&from=app` : `https://www.example.org/read?id=${aid}&from=app&sig=a%3Db`) : '',
       create_time: `2026-${pad(1 + (i % 12))}-${pad(1 + (i % 27))} ${pad(8 + (i % 12))}:${pad((i * 7) % 60)}`,
       views: 100 + i * 37,
-      comment_num: 0,
+      comment_num: counts.get(aid) ?? 0,
       like_num: (i * 13) % 50,
       liked_by: aid % 7 === 0 ? [1001] : [],
       author: tibetan ? 'བསོད་ནམས།' : '藏医学编辑部',
       source: tibetan ? 'གསོ་རིག་དུས་དེབ།' : '藏医药期刊',
-      content: aid === 3 ? HOSTILE_BODY : paragraph.repeat(long ? 14 : 3),
+      content: aid === HOSTILE_ARTICLE ? HOSTILE_BODY : bodyOf(aid, title, tibetan, long ? 9 : 3),
     })
   }
   return out

@@ -39,6 +39,16 @@ const REPLY_TEXTS = ['说得很好，受益匪浅', 'ཐུགས་རྗེ་
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
+/** The one item of each kind whose comments carry hostile markup, far from the first rows. */
+export const HOSTILE_ITEMS: Record<CommentKind, number> = { article: 38, lecture: 19, post: 19 }
+
+/** The last top-level comment of an ordinary item. */
+const PLAIN_LAST: Record<CommentKind, string> = {
+  article: '讲解很实用，已经转给同学了。',
+  lecture: 'སློབ་ཚན་འདི་ལ་ཕན་ཐོགས་ཆེན་པོ་བྱུང་།',
+  post: '下次也拍一拍药材的切面吧。',
+}
+
 /** The items of each kind that carry seeded comments. */
 export const COMMENTED_ITEMS: Record<CommentKind, number[]> = {
   article: Array.from({ length: 40 }, (_v, i) => i + 1),
@@ -84,9 +94,11 @@ export function seedComments(): SeedComment[] {
       replies(three, [2002, 1003, 1001])
       // The member's own top-level comment, without replies.
       top(1001, '收藏了，慢慢读。')
-      // Markup in a comment's text: shown as text, never run.
-      const hostile = top(2003, HOSTILE_COMMENTS[item % HOSTILE_COMMENTS.length] as string)
-      replies(hostile, [2004, 2001, 2002, 1002])
+      // On the hostile item, markup in the comments' texts: shown as text, never run.
+      const hostile = item === HOSTILE_ITEMS[kind]
+      const last = top(2003, hostile ? (HOSTILE_COMMENTS[0] as string) : PLAIN_LAST[kind])
+      replies(last, [2004, 2001, 2002, 1002])
+      if (hostile) out.filter((c) => c.root === last.aid).forEach((c, i) => (c.comment = HOSTILE_COMMENTS[(i + 1) % HOSTILE_COMMENTS.length] as string))
     }
   }
   return out

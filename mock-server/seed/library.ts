@@ -96,7 +96,7 @@ const TERMS: Array<[zh: string, bo: string, describe: string]> = [
   ['隆', 'རླུང་།', '<p>三因之一，主管呼吸、运动与感知。</p>'],
   ['赤巴', 'མཁྲིས་པ།', '<p>三因之一，主管消化、体温与<b>气色</b>。</p>'],
   ['培根', 'བད་ཀན།', '<p>三因之一，主管体液、睡眠与关节润滑。</p>'],
-  ['脉诊', 'རྩ་བརྟག', '<p>以三指切脉，辨别<b>寒热</b>与三因盛衰。</p><img src="x" onerror="window.__hacked=1">'],
+  ['脉诊', 'རྩ་བརྟག', '<p>以三指切脉，辨别<b>寒热</b>与三因盛衰。</p>'],
   ['尿诊', 'ཆུ་བརྟག', '<p>观察晨尿的颜色、气味、泡沫与沉淀。</p>'],
   ['放血', 'གཏར་ཁ།', '<p>外治法之一，用于热性病症。</p>'],
   ['药浴', 'ལུམས།', '<p>以五味甘露等药材煎汤浸浴的外治法。</p>'],
@@ -104,6 +104,10 @@ const TERMS: Array<[zh: string, bo: string, describe: string]> = [
   ['六味', 'རོ་དྲུག', '<p>甘、酸、咸、苦、辛、涩六种药味。</p>'],
   ['七精华', 'ལུས་ཟུངས་བདུན།', '<p>食物精华、血、肉、脂、骨、髓、精。</p>'],
 ]
+
+/** The dictionary entry whose description carries hostile markup, far from the first page. */
+export const HOSTILE_DICTIONARY_AID = 130
+const HOSTILE_DESCRIBE = '<p>精华之间<b>依次</b>转化。</p><img src="x" onerror="window.__hacked=1">'
 
 export function seedDictionary(): SeedDictionaryEntry[] {
   const out: SeedDictionaryEntry[] = []
@@ -115,7 +119,7 @@ export function seedDictionary(): SeedDictionaryEntry[] {
     out.push({
       aid,
       title,
-      describe: tibetan ? '<p>གསོ་རིག་གི་ཐ་སྙད་ཅིག་ཡིན།</p>' : describe,
+      describe: aid === HOSTILE_DICTIONARY_AID ? HOSTILE_DESCRIBE : tibetan ? '<p>གསོ་རིག་གི་ཐ་སྙད་ཅིག་ཡིན།</p>' : describe,
       source: i % 2 ? '《四部医典》' : '《晶珠本草》',
       author: tibetan ? 'གཡུ་ཐོག་ཡོན་ཏན་མགོན་པོ།' : '宇妥·元丹贡布',
       views: 50 + i * 17,
@@ -319,12 +323,21 @@ export function seedTheses(): SeedDocument[] {
   return out
 }
 
+/** Each exam type's name in both languages, drawn on its tile. */
+export const EXAM_NAMES: Record<number, { zh: string; bo: string }> = {
+  601: { zh: '藏医基础理论', bo: 'གསོ་རིག་གཞི་རྩའི་གཞུང་།' },
+  602: { zh: '藏药学', bo: 'སྨན་རྫས་རིག་པ།' },
+  603: { zh: '藏医诊断', bo: 'ནད་ངོས་འཛིན་པ།' },
+  604: { zh: '藏医总论', bo: 'བོད་སྨན་སྤྱི་བཤད།' },
+}
+const examCover = (aid: number) => `/media/exam/${aid}.svg`
+
 export function seedExamTypes(): SeedExamType[] {
   return [
-    { aid: 601, title: '藏医基础理论', image: cover(190) },
-    { aid: 602, title: '藏药学', image: cover(191) },
-    { aid: 603, title: '藏医诊断', image: cover(192) },
-    { aid: 604, title: 'བོད་སྨན་སྤྱི་བཤད།', image: cover(193) },
+    { aid: 601, title: '藏医基础理论', image: examCover(601) },
+    { aid: 602, title: '藏药学', image: examCover(602) },
+    { aid: 603, title: '藏医诊断', image: examCover(603) },
+    { aid: 604, title: 'བོད་སྨན་སྤྱི་བཤད།', image: examCover(604) },
   ]
 }
 

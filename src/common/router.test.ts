@@ -20,9 +20,9 @@ describe('the router and its login guard', () => {
   it('passes a record form with awkward values intact and opens nothing for an unknown path', async () => {
     app = await mountApp()
     const avatarUrl = 'https://wx.example/head?a=1&b=2/x=%'
-    await app.router.navigateTo({ url: '/pages/tabBar/user/bind-phone/index', params: { unionId: 'u1', avatarUrl } })
+    await app.router.navigateTo({ url: '/pages/index/tellDetails/tellDetails', params: { id: '3', avatarUrl } })
     await settle()
-    expect(app.stack.top?.query).toEqual({ unionId: 'u1', avatarUrl })
+    expect(app.stack.top?.query).toEqual({ id: '3', avatarUrl })
     const before = app.stack.state.stack.length
     expect(await app.router.navigateTo('/pages/nowhere/nowhere')).toBe(false)
     expect(app.stack.state.stack.length).toBe(before)

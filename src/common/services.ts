@@ -20,6 +20,8 @@ export const page = {
   setNavigationBarTitle: (title: string) => activeStack().setTitle(title),
   /** Whether the given screen instance is the one on top of the stack. */
   isTop: (vm: unknown) => activeStack().isTop(vm),
+  /** Takes query keys the given screen has read out of its address and history entry. */
+  forgetQuery: (vm: unknown, keys: readonly string[]) => activeStack().forgetQuery(vm, keys),
   /** Fetches a screen's code before it opens. */
   preload: (url: string) => activeStack().preload(url),
 }

@@ -1,9 +1,26 @@
 // Unit tests switch languages synchronously: the Tibetan table, which the app loads on first
 // need, is there from the start (its loading has its own test). After every test the apps it
 // mounted are taken down and the real timers come back.
-import { afterEach } from 'vitest'
+import nodeConsole from 'node:console'
+import { afterEach, beforeEach } from 'vitest'
 import { loadTable } from '@/common/i18n'
 import { unmountAll } from './live-apps'
+import { frameLoads } from './frame-loads'
 
 await loadTable('bo_CN')
 afterEach(unmountAll)
+
+// The test DOM loads no page into a frame: it refuses each load with an error on its own console
+// (Node's, not the test's). A refusal is recorded for the tests to assert on, not printed; any
+// other message of the DOM's goes through as it is.
+const REFUSED = /^Failed to load iframe page "(.*)"\. Iframe page loading is disabled\.$/
+const domError = nodeConsole.error.bind(nodeConsole)
+nodeConsole.error = (...args: unknown[]) => {
+  const first = args[0] as { name?: unknown; message?: unknown } | undefined
+  const refused = first && first.name === 'NotSupportedError' && typeof first.message === 'string' ? REFUSED.exec(first.message) : null
+  if (refused && args.length === 1) frameLoads.push(refused[1]!)
+  else domError(...args)
+}
+beforeEach(() => {
+  frameLoads.length = 0
+})

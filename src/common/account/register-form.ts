@@ -1,7 +1,7 @@
 // The registration form that the app's registration screen and the web registration page share.
 import { defineComponent } from 'vue'
 import { apiUrls } from '@/common/api/urls'
-import { codeChecks, codeInput, firstFailure, keepDigits, passwordChecks, phoneChecks, sendLogin, type LoginReply } from './session'
+import { codeChecks, codeInput, firstFailure, keepDigits, passwordChecks, phoneChecks, useLoginSend, type LoginReply } from './session'
 
 export const RegisterFormMixin = defineComponent({
   mixins: [codeInput(4)],
@@ -11,7 +11,8 @@ export const RegisterFormMixin = defineComponent({
       password: '',
       is_tick: false,
       newUser: {} as LoginReply,
-      sending: false,
+      /** Mixins have no setup(): the guarded send is made with the component's data. */
+      login: useLoginSend(),
     }
   },
   computed: {
@@ -51,7 +52,7 @@ export const RegisterFormMixin = defineComponent({
       ])
       if (failed) return this.$message.info(this.$t(failed))
       const body = { mobile: this.mobile, code: this.code, type: '1', password: this.password }
-      const reply = await sendLogin(this, apiUrls.post62e4f2138bd91, body, this.$t('注册失败'))
+      const reply = await this.login.send(apiUrls.post62e4f2138bd91, body, this.$t('注册失败'))
       if (!reply) return
       this.newUser = reply.data
       void this.$urouter.navigateTo('/pages/tabBar/logon/logon')

@@ -1,12 +1,14 @@
 // What the ways into an account share: the login commit, the remembered phone number and the
 // ordered form checks.
-import { defineComponent, type ComponentPublicInstance } from 'vue'
+import { defineComponent, markRaw, type Ref } from 'vue'
 import type { Store } from 'vuex'
 import { isCode, isOk, type ReplyEnvelope } from '@/common/api/request'
 import { apiUrls } from '@/common/api/urls'
 import type { SessionUser, State } from '@/common/store'
 import type { Validate } from '@/common/validate'
 import type { StorageService } from '@/platform/storage'
+import { useServices, type Services } from '@/common/composables/services'
+import { createGuardedSend, type GuardedSend } from '@/common/composables/guarded-send'
 
 /** The `data` of a successful login, registration or WeChat binding reply. */
 export interface LoginReply {
@@ -84,36 +86,48 @@ export function passwordChecks(v: Validate, password: string): Check[] {
   ]
 }
 
+/** What a login send reaches: the request client, the shared state and notices. */
+export type LoginServices = Pick<Services, 'api' | 'message'> & { store: Store<State> | null }
+
 /**
- * Sends a login or registration request, one at a time (`sending` is set while it is out), and
- * commits the user it brings. Returns the reply once the user is logged in; otherwise shows the
- * server's text (or `failText`) and returns null. A failed transfer shows nothing and returns
- * null, so the form stays as typed.
+ * Sends a login or registration request and commits the user it brings. Returns the reply once
+ * the user is logged in; otherwise shows the server's text (or `failText`) and returns null. A
+ * failed transfer is thrown on, for the guard that runs the send to report.
  */
 export async function sendLogin(
-  vm: ComponentPublicInstance & { sending: boolean },
+  s: LoginServices,
   url: string,
   body: Record<string, unknown>,
   failText: string,
 ): Promise<ReplyEnvelope<LoginReply> | null> {
-  if (vm.sending) return null
-  vm.sending = true
-  try {
-    const reply = (await vm.$api.post<LoginReply>(url, body)).data
-    if (!isOk(reply)) {
-      vm.$message.info(reply?.msg || failText)
-      return null
-    }
-    if (!commitLogin(vm.$store, reply)) {
-      vm.$message.info(failText)
-      return null
-    }
-    return reply
-  } catch {
+  const reply = (await s.api.post<LoginReply>(url, body)).data
+  if (!isOk(reply)) {
+    s.message.info(reply?.msg || failText)
     return null
-  } finally {
-    vm.sending = false
   }
+  if (!s.store || !commitLogin(s.store, reply)) {
+    s.message.info(failText)
+    return null
+  }
+  return reply
+}
+
+export interface LoginSend {
+  /** True while the request is out. */
+  busy: Ref<boolean>
+  /**
+   * One login or registration at a time: further taps while it is out do nothing. The reply once
+   * the user is logged in, else null (a failed transfer has shown the network notice).
+   */
+  send(url: string, body: Record<string, unknown>, failText: string): Promise<ReplyEnvelope<LoginReply> | null>
+}
+
+/** The guarded login send of the calling component (sharing `guard` with its other sends, if given). */
+export function useLoginSend(guard: GuardedSend = createGuardedSend(), s: LoginServices = useServices()): LoginSend {
+  return markRaw({
+    busy: guard.busy,
+    send: async (url, body, failText) => (await guard.run(() => sendLogin(s, url, body, failText))) ?? null,
+  })
 }
 
 /** A login form's phone field: restored on show, kept to 11 digits, remembered once complete. */

@@ -5,7 +5,8 @@ import { onPageReachBottom } from '@/platform/page-stack'
 import { api as defaultApi, isOk, type Fields, type ReplyEnvelope } from '../api/request'
 import { message } from '../message'
 
-export type LoadMoreStatus = 'more' | 'loading' | 'noMore'
+/** The footer's state; 'failed' is a first page that failed, shown with a tap to try again. */
+export type LoadMoreStatus = 'more' | 'loading' | 'noMore' | 'failed'
 
 /** The rows and total of a page reply, read defensively. */
 export function pageOf(data: unknown): { rows: unknown[]; total: number | null } {
@@ -111,7 +112,7 @@ export function createPagedList<T = Record<string, any>>(opts: PagedListOptions<
       if (reply && opts.notify !== false) message.info(reply.msg ?? '')
       // The rows held stay; a first page that failed shows the list's failure state.
       list.failed = page === 1
-      list.status = list.loadedAll ? 'noMore' : 'more'
+      list.status = list.failed ? 'failed' : list.loadedAll ? 'noMore' : 'more'
       return
     }
     const { rows, total } = pageOf(reply.data)

@@ -27,14 +27,12 @@ export async function loadArticle(deps: DetailDeps, aid: unknown): Promise<Artic
   return data ? { ...emptyArticle(), ...data } : null
 }
 
-/** The article's like: `msg` whatever the code; the mark and count flip only when it took. */
+/**
+ * The article's like: `msg` whatever the code; the mark and count flip only when it took. A failed
+ * transfer is thrown on: run it in the screen's guarded send, which reports it.
+ */
 export async function toggleArticleLike(deps: Pick<DetailDeps, 'api' | 'message'>, a: ArticleDetail): Promise<void> {
-  let reply
-  try {
-    reply = (await deps.api.post(apiUrls.post64155080a819e, { recommendarticle_id: a.aid })).data
-  } catch {
-    return
-  }
+  const reply = (await deps.api.post(apiUrls.post64155080a819e, { recommendarticle_id: a.aid })).data
   deps.message.info(reply?.msg ?? '')
   if (!isOk(reply)) return
   const n = Number(a.like_num) || 0

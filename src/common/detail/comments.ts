@@ -2,7 +2,8 @@
 // one table per kind of comment, a few decisions, and two small controllers (a comment list
 // under an item, and one thread) that screens keep in their data and bind their views to.
 import { apiUrls, type EndpointKey } from '../api/urls'
-import { reactive } from 'vue'
+import { markRaw, reactive } from 'vue'
+import { createGuardedSend } from '../composables/guarded-send'
 import { isOk, type Fields, type ReplyEnvelope } from '../api/request'
 import { sameUser, storedUser, type SessionUser } from '../store'
 import { useServices, type Services } from '../composables/services'
@@ -160,13 +161,20 @@ abstract class CommentController {
   evaluate: 1 | 2 = 1
   text = ''
   replay_name = ''
-  sending = false
   private loads = 0
+  /** The send of the bar and the likes, each one at a time. */
+  protected readonly sendGuard = markRaw(createGuardedSend())
+  protected readonly likeGuard = markRaw(createGuardedSend())
 
   constructor(
     protected readonly host: CommentHost,
     protected readonly kind: CommentKind,
   ) {}
+
+  /** True while a send is out. */
+  get sending(): boolean {
+    return this.sendGuard.busy.value
+  }
 
   get def(): CommentKindDef {
     return COMMENT_KINDS[this.kind]
@@ -179,13 +187,9 @@ abstract class CommentController {
     this.evaluate = 2
   }
 
-  /** Posts to one of the kind's endpoints: the reply, or null when the transfer failed. */
-  protected async post(key: EndpointKey, fields: Fields): Promise<{ reply: ReplyEnvelope } | null> {
-    try {
-      return { reply: (await this.host.api.post(apiUrls[key], fields)).data }
-    } catch {
-      return null
-    }
+  /** Posts to one of the kind's endpoints; a failed transfer is thrown on, for the guard to report. */
+  protected async post(key: EndpointKey, fields: Fields): Promise<{ reply: ReplyEnvelope }> {
+    return { reply: (await this.host.api.post(apiUrls[key], fields)).data }
   }
 
   /**
@@ -194,7 +198,8 @@ abstract class CommentController {
    */
   protected async fetchLatest(key: EndpointKey, fields: Fields): Promise<unknown> {
     const n = ++this.loads
-    const sent = await this.post(key, fields)
+    // A load nobody tapped for stays quiet when the transfer fails: the rows shown stay.
+    const sent = await this.post(key, fields).catch(() => null)
     if (!sent || n !== this.loads) return undefined
     const reply = sent.reply
     if (!isOk(reply)) {
@@ -207,7 +212,8 @@ abstract class CommentController {
   /**
    * "发送": the bar goes back to passive at once; an empty text is refused with a notice. The
    * reply's `msg` shows whatever the code; an accepted send empties the text (unless the kind keeps
-   * it for a bar opened again meanwhile) and resolves true. Taps while a send is out are ignored.
+   * it for a bar opened again meanwhile) and resolves true. Taps while a send is out are ignored;
+   * a failed transfer shows the network notice and keeps the text.
    */
   protected async submit(fields: () => Fields): Promise<boolean> {
     if (this.sending) return false
@@ -216,13 +222,7 @@ abstract class CommentController {
       this.host.message.info(this.host.t(EMPTY_COMMENT_NOTICE))
       return false
     }
-    this.sending = true
-    let sent
-    try {
-      sent = await this.post(this.def.send, fields())
-    } finally {
-      this.sending = false
-    }
+    const sent = await this.sendGuard.run(() => this.post(this.def.send, fields()))
     if (!sent) return false
     const reply = sent.reply
     this.host.message.info(reply?.msg ?? '')
@@ -231,12 +231,16 @@ abstract class CommentController {
     return true
   }
 
-  /** A comment's or reply's like: `msg` whatever the code, then the view shows the server's state. */
+  /**
+   * A comment's or reply's like: `msg` whatever the code, then one reload shows the server's
+   * state. Taps until the reload is in are ignored, so a double tap toggles once.
+   */
   async like(aid: unknown): Promise<void> {
-    const sent = await this.post(this.def.like, this.def.likeFields(aid))
-    if (!sent) return
-    this.host.message.info(sent.reply?.msg ?? '')
-    await this.load()
+    await this.likeGuard.run(async () => {
+      const sent = await this.post(this.def.like, this.def.likeFields(aid))
+      this.host.message.info(sent.reply?.msg ?? '')
+      await this.load()
+    })
   }
 }
 
@@ -260,7 +264,12 @@ export class CommentList extends CommentController {
   longaid = ''
   longLevel: 1 | 2 = 1
   deleteOpen = false
-  deleting = false
+  private readonly removeGuard = markRaw(createGuardedSend())
+
+  /** True while a deletion is out. */
+  get deleting(): boolean {
+    return this.removeGuard.busy.value
+  }
 
   constructor(
     host: CommentHost,
@@ -319,18 +328,13 @@ export class CommentList extends CommentController {
   /**
    * "删除": the confirmation closes when the reply comes. A confirmed deletion reloads, empties
    * the target and, for a top-level comment, lowers the count; a refusal shows `msg`. A failed
-   * transfer leaves the confirmation open. Taps while the request is out are ignored.
+   * transfer shows the network notice and leaves the confirmation open. Taps while the request
+   * is out are ignored.
    */
   async remove(): Promise<void> {
     if (this.deleting || this.longaid === '') return
-    this.deleting = true
     const level = this.longLevel
-    let sent
-    try {
-      sent = await this.post(this.def.remove, { aid: this.longaid })
-    } finally {
-      this.deleting = false
-    }
+    const sent = await this.removeGuard.run(() => this.post(this.def.remove, { aid: this.longaid }))
     if (!sent) return
     const reply = sent.reply
     this.deleteOpen = false

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/test/harness'
+import { captureConsole } from '@/test/console-log'
 import { api } from '../api/request'
 import { message } from '../message'
 import { SHARE_URL } from '../config'
@@ -46,6 +47,7 @@ describe('share card', () => {
   })
 
   it('hands the card to the system share sheet where there is one, and reports how it went', async () => {
+    const logged = captureConsole('info')
     const calls: unknown[] = []
     const withSheet = new BrowserShare({ share: async (d) => void calls.push(d) })
     override('share', withSheet)
@@ -57,6 +59,7 @@ describe('share card', () => {
     expect(await sendCard(card, 1)).toBe(false)
     override('share', new BrowserShare({}))
     expect(await sendCard(card, 1)).toBe(false)
+    expect(logged.map((l) => l.slice(0, -1).join(' '))).toEqual(['[share] sent timeline', '[share] not sent session cancelled', '[share] not sent session unsupported'])
   })
 })
 

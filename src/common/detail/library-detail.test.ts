@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { override } from '@/platform/registry'
+import { captureConsole } from '@/test/console-log'
 import type { DocumentDownload, DocumentsService } from '@/platform/documents'
 import { DETAIL_KINDS, fetchDetail, type DetailKind } from './loader'
 import { createDocumentPreview, isFileAddress, previewWay } from './document-preview'
@@ -208,9 +209,10 @@ describe('DocumentPreview', () => {
   })
 
   it.each([
-    ['a status outside 2xx', (d: ReturnType<typeof phoneDocuments>) => d.pending[0]!.resolve({ statusCode: 404 })],
-    ['a failed download', (d: ReturnType<typeof phoneDocuments>) => d.pending[0]!.reject(new Error('network'))],
-  ])('%s: no record, no viewer, nothing shown', async (_n, end) => {
+    ['a status outside 2xx', (d: ReturnType<typeof phoneDocuments>) => d.pending[0]!.resolve({ statusCode: 404 }), []],
+    ['a failed download', (d: ReturnType<typeof phoneDocuments>) => d.pending[0]!.reject(new Error('network')), ['[documents] download failed Error: network']],
+  ])('%s: no record, no viewer, nothing shown', async (_n, end, logged) => {
+    const log = captureConsole('info')
     app!.device.info.platform = 'ios'
     preview().prefile('/media/library/a.pdf')
     end(docs)
@@ -221,6 +223,8 @@ describe('DocumentPreview', () => {
     expect(docs.log).toEqual(['download /media/library/a.pdf'])
     expect(app!.ui.toasts).toEqual([])
     expect(app!.ui.loadingOpen).toBe(false)
+    // The failure is only written to the log.
+    expect(log.map((l) => l.slice(0, -1).join(' '))).toEqual(logged)
   })
 
   it('a file the viewer refuses shows "暂不支持此类型"', async () => {
@@ -246,6 +250,7 @@ describe('DocumentPreview', () => {
   })
 
   it('ended mid-wait (the screen unloads): the indicator goes, the download stops, nothing opens later', async () => {
+    const log = captureConsole('info')
     app!.device.info.platform = 'ios'
     const p = preview()
     p.prefile('/media/library/a.pdf')
@@ -259,5 +264,6 @@ describe('DocumentPreview', () => {
     await flush()
     expect(docs.log.filter((l) => l.startsWith('open'))).toEqual([])
     expect(vi.getTimerCount()).toBe(0)
+    expect(log.map((l) => l.slice(0, -1).join(' '))).toEqual(['[documents] download failed Error: aborted'])
   })
 })

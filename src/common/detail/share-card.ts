@@ -2,6 +2,7 @@
 import { SHARE_URL, zcalendar_URL } from '../config'
 import { pageUrl } from '@/platform/page-stack'
 import { share, type ShareCard, type ShareScene } from '@/platform/share'
+import { cutText, TEXT_LIMITS } from '../text-limit'
 
 /** The kinds of content that have a landing page in the web build. */
 export type ShareKind = 'article' | 'lecture' | 'picture' | 'dictionary' | 'library' | 'thesis'
@@ -32,11 +33,16 @@ export interface Shareable {
   title?: unknown
 }
 
-/** The card of one record of a kind. */
-export function shareCard(kind: ShareKind, record: Shareable | null | undefined, t: (key: string) => string): ShareCard {
+/**
+ * The card of one record of a kind. Where the record has no `aid` or `title` (its load failed),
+ * the screen's own `fallback` stands in, so the card never links to a landing page without an id.
+ */
+export function shareCard(kind: ShareKind, record: Shareable | null | undefined, t: (key: string) => string, fallback: Shareable = {}): ShareCard {
+  const aid = asText(record?.aid) || asText(fallback.aid)
+  const title = asText(record?.title) || asText(fallback.title)
   return {
-    href: SHARE_URL + pageUrl(`/pages/share/${LANDING_PAGES[kind]}`, { id: asText(record?.aid) }),
-    title: asText(record?.title),
+    href: SHARE_URL + pageUrl(`/pages/share/${LANDING_PAGES[kind]}`, { id: aid }),
+    title: cutText(title, TEXT_LIMITS.title),
     summary: t(SHARE_SUMMARY_KEY),
     imageUrl: SHARE_IMAGE,
   }

@@ -26,3 +26,16 @@ export function preloadTibetanFace(): void {
   if (!fonts || typeof fonts.load !== 'function') return
   fonts.load(`1em "${TIBETAN_FAMILY}"`, '\u0F40').catch(() => {})
 }
+
+/**
+ * The language a text is mostly written in, by its letters: "bo" when Tibetan letters outnumber
+ * Chinese ones, "zh-Hans" otherwise. Marks a block so that only Tibetan text gets the Tibetan
+ * line height, whatever language the app is in.
+ */
+export function scriptLang(text: string): 'bo' | 'zh-Hans' {
+  // Only the start is counted: enough to tell the language of a body of any length.
+  const head = text.slice(0, 4000).replace(/<[^>]*>/g, '')
+  const tibetan = head.match(/[\u0F40-\u0FBC]/g)?.length ?? 0
+  const han = head.match(/[\u3400-\u9FFF]/g)?.length ?? 0
+  return tibetan > han ? 'bo' : 'zh-Hans'
+}

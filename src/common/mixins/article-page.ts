@@ -3,6 +3,7 @@
 import { defineComponent, markRaw } from 'vue'
 import { useComments, type CommentList as Comments, type CommentRecord } from '@/common/detail/comments'
 import { useServices } from '@/common/composables/services'
+import { createGuardedSend } from '@/common/composables/guarded-send'
 import { emptyArticle, loadArticle, toggleArticleLike } from '@/common/detail/article'
 
 export const ArticlePageMixin = defineComponent({
@@ -12,6 +13,8 @@ export const ArticlePageMixin = defineComponent({
       dataMessage: emptyArticle(),
       comments: null as unknown as Comments,
       services: markRaw(useServices()),
+      /** The article's like, one toggle at a time. */
+      likeSend: markRaw(createGuardedSend()),
     }
   },
   computed: {
@@ -45,7 +48,7 @@ export const ArticlePageMixin = defineComponent({
     },
     /** The article's like. */
     post64155080a819e() {
-      return toggleArticleLike(this.services, this.dataMessage)
+      return this.likeSend.run(() => toggleArticleLike(this.services, this.dataMessage))
     },
     /** A comment's or reply's like. */
     cancelLikeFunc(aid: unknown) {

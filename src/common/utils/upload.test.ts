@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { captureConsole } from '@/test/console-log'
 import { mountApp, type MountedApp } from '@/test/harness'
 import { appGlobal } from '@/common/global'
 import { registerLocalFile } from '@/platform/http'
@@ -115,7 +116,8 @@ describe('UploadImage against the stand-in', () => {
     expect(app.ui.loadingShown).toBe(0)
   })
 
-  it('a caller whose complete throws still gets the indicator closed', async () => {
+  it('a caller whose complete throws still gets the indicator closed, and the fault is logged', async () => {
+    const logged = captureConsole('error')
     const job = UploadImage([png(1)], {
       complete: () => {
         throw new Error('caller bug')
@@ -123,6 +125,9 @@ describe('UploadImage against the stand-in', () => {
     })
     await job.done
     expect(app.ui.loadingOpen).toBe(false)
+    expect(logged).toHaveLength(1)
+    expect(logged[0]![0]).toBe('[upload] complete callback failed')
+    expect((logged[0]![1] as Error).message).toBe('caller bug')
   })
 
   it('the stand-in refuses what is not an image', async () => {

@@ -10,8 +10,18 @@ describe('LoadMoreFooter', () => {
     ['more', '上拉显示更多'],
     ['loading', '正在加载...'],
     ['noMore', '没有更多数据了'],
+    ['failed', '加载失败，点击重试'],
   ])('in "%s" shows "%s"', (status, text) => {
     expect(mount(LoadMoreFooter, { props: { status: status as 'more' }, global }).text()).toBe(text)
+  })
+
+  it('is tapped to try again only in the failure state', async () => {
+    const failed = mount(LoadMoreFooter, { props: { status: 'failed' }, global })
+    await failed.trigger('click')
+    expect(failed.emitted('retry')).toHaveLength(1)
+    const more = mount(LoadMoreFooter, { props: { status: 'more' }, global })
+    await more.trigger('click')
+    expect(more.emitted('retry')).toBeUndefined()
   })
 })
 

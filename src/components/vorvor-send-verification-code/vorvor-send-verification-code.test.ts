@@ -86,8 +86,8 @@ describe('the verification-code button', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '该手机号已注册' }, ['该手机号已注册']],
-    ['a failed transfer', { drop: true }, []],
-    ['a body that is not JSON', { nonJson: true }, []],
+    ['a failed transfer', { drop: true }, ['网络连接失败，请稍后重试']],
+    ['a body that is not JSON', { nonJson: true }, ['网络连接失败，请稍后重试']],
   ])('after %s the button stays idle', async (_n, scenario, toasts) => {
     app.mock.state.scenarios.set('GetVerifyCode', { key: 'GetVerifyCode', ...scenario })
     const w = button({ phone: '13912345678', type: 1 })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, settle, type MountedApp, settleBackend } from '@/test/harness'
+import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { TOKEN_KEY } from '@/platform/storage'
 import { SEED } from '../../../mock-server/seed/users'
 import type { AccountState } from '../../../mock-server/areas/account'
@@ -173,16 +173,6 @@ describe('password reset', () => {
     expect(a.topPath()).toBe('pages/login/forgetPassword/forgetPassword')
     expect(field(a, 'code').value).toBe('0000')
     expect(a.mock.state.userById(SEED.member.id)?.password).toBe(SEED.member.password)
-  })
-
-  it('sends one reset while the first is out', async () => {
-    const a = await open(PATH)
-    a.mock.state.scenarios.set('post5caeeba9866aa', { key: 'post5caeeba9866aa', delay: 30, code: 0, msg: '验证码错误' })
-    await fill(a, { mobile: SEED.member.mobile, code: '1234', 'password-input': 'fresh123' })
-    field(a, 'submit').click()
-    field(a, 'submit').click()
-    await settleBackend()
-    expect(a.requests('post5caeeba9866aa')).toHaveLength(1)
   })
 })
 

@@ -17,31 +17,88 @@ export function addressFromHash(hash: string): string | null {
   return '/' + parseUrl(text).path + (text.includes('?') ? text.slice(text.indexOf('?')) : '')
 }
 
-/**
- * Mirrors the top screen into location.hash and turns the browser's back button into one step
- * back on the stack. Two history entries are kept: a base one and a top one; going back from the
- * top entry is caught and re-armed, unless the app is being left.
- */
-export function mirrorInBrowser(stack: PageStack): { exit(): void; update(entry: PageEntry | null): void } {
-  let leaving = false
-  const here = () => location.pathname + location.search
-  history.replaceState({ selmora: 'base' }, '', here() + (location.hash || ''))
-  history.pushState({ selmora: 'top' }, '', here() + (location.hash || ''))
+/** Our own history entries carry their place in the app's history. */
+interface EntryState {
+  selmora: 'base' | 'top'
+  i: number
+}
 
-  window.addEventListener('popstate', async () => {
+function ours(state: unknown): EntryState | null {
+  const s = state as Partial<EntryState> | null
+  return s && (s.selmora === 'base' || s.selmora === 'top') && typeof s.i === 'number' ? (s as EntryState) : null
+}
+
+/** The page path an address names, without its query, for comparing two addresses. */
+const pathOf = (address: string | null): string => (address ? parseUrl(address.replace(/^\//, '')).path : '')
+
+/**
+ * Mirrors the top screen into location.hash and keeps the address and the screen on top in step:
+ * - the browser's Back is one step back on the stack; a base entry stays below, so Back from the
+ *   app's first entry is caught and re-armed, unless the app is being left;
+ * - an address typed into the bar (a new history entry that is not ours) opens the screen it
+ *   names, as a push, through `open` (the router with its login guard);
+ * - Forward to an entry of ours opens the screen that entry names, the same way.
+ * After each step the current entry is rewritten to name the screen that is on top.
+ */
+export function mirrorInBrowser(
+  stack: PageStack,
+  open: (address: string) => Promise<unknown> = (address) => stack.navigateTo(address),
+): { exit(): void; update(entry: PageEntry | null): void } {
+  let leaving = false
+  let current = 1
+  const here = () => location.pathname + location.search
+  const mark = (i: number): EntryState => ({ selmora: i === 0 ? 'base' : 'top', i })
+  history.replaceState(mark(0), '', here() + (location.hash || ''))
+  history.pushState(mark(1), '', here() + (location.hash || ''))
+
+  /** Rewrites the current entry to name the screen on top. */
+  const mirrorTop = () => {
+    if (!leaving) history.replaceState(mark(current), '', here() + hashOf(stack.top))
+  }
+
+  /** Opens what an address names, unless that screen is already on top. */
+  const openAddressed = async (address: string | null) => {
+    if (address && stack.route(address) && pathOf(address) !== (stack.top?.route.path ?? '')) await open(address)
+    await stack.whenIdle()
+  }
+
+  window.addEventListener('popstate', async (e) => {
     if (leaving) return
+    const state = ours(e.state)
+    if (!state) {
+      // An address typed into the bar (or a link to a hash): a new entry after the current one.
+      // The address is read before the entry is marked as ours (which rewrites it).
+      const address = addressFromHash(location.hash)
+      current += 1
+      mirrorTop()
+      await openAddressed(address)
+      mirrorTop()
+      return
+    }
+    if (state.i > current) {
+      current = state.i
+      await openAddressed(addressFromHash(location.hash))
+      mirrorTop()
+      return
+    }
+    // Back onto the base entry: the top entry is armed again at once, before the step back is
+    // taken, so a second Back that comes quickly lands on the base again instead of leaving.
+    if (state.i === 0) {
+      current = 1
+      history.pushState(mark(1), '', here() + hashOf(stack.top))
+    } else current = state.i
     await stack.navigateBack(1, 'backbutton')
-    if (!leaving) history.pushState({ selmora: 'top' }, '', here() + hashOf(stack.top))
+    if (!leaving) mirrorTop()
   })
 
   return {
     update(entry) {
       if (leaving) return
-      history.replaceState(history.state, '', here() + hashOf(entry))
+      history.replaceState(mark(current), '', here() + hashOf(entry))
     },
     exit() {
       leaving = true
-      history.go(history.state?.selmora === 'top' ? -2 : -1)
+      history.go(current === 0 ? -1 : -(current + 1))
     },
   }
 }

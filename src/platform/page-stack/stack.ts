@@ -171,6 +171,17 @@ export class PageStack {
   // ---- page-level services of the top screen ----
 
   /**
+   * Drops query keys of a screen's entry once the screen has read them, so they no longer stand
+   * in the address or its history entry (the entry on top is mirrored again at once).
+   */
+  forgetQuery(vm: unknown, keys: readonly string[]): void {
+    const entry = this.live.find((e) => e.vm.value === vm)
+    if (!entry) return
+    for (const k of keys) delete entry.query[k]
+    if (entry === this.top) this.options.onTopChange?.(entry)
+  }
+
+  /**
    * Fetches a screen's code ahead of its opening (the entry screen's wait fetches the home tab),
    * so the opening itself waits on no transfer. A failed fetch is tried again when it opens.
    */

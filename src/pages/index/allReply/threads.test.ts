@@ -77,7 +77,7 @@ describe('comment thread screens', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '发送失败' }, ['发送失败']],
-    ['a dropped connection', { drop: true }, []],
+    ['a dropped connection', { drop: true }, ['网络连接失败，请稍后重试']],
   ])('%s keeps the typed text and does not reload', async (_n, scenario, toasts) => {
     await openThread('article', (id) => `/pages/index/allReply/allReply?id=${id}&pagetype=1`)
     await click(q('[data-testid="comment-bar-idle"]'))

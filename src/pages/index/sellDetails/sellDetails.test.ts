@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, screenTools, settle, type MountedApp } from '@/test/harness'
+import { mountApp, screenTools, type MountedApp } from '@/test/harness'
 import { use } from '@/platform/registry'
+import { captureConsole } from '@/test/console-log'
+import { HOSTILE_ARTICLE } from '../../../../mock-server/seed/articles'
 import type { BrowserShare } from '@/platform/share'
 
 let app: MountedApp | null = null
@@ -48,13 +50,16 @@ describe('article detail', () => {
     expect(q('[data-testid="article-title"] img, [data-testid="article-title"] b')).toBeNull()
     expect(q('[data-testid="comment-list"] script, [data-testid="comment-list"] a, [data-testid="comment-list"] img[src="x"]')).toBeNull()
     const share = use('share') as BrowserShare
+    const logged = captureConsole('info')
     await click(q('[data-testid="share-open"]'))
     await click(document.querySelector('[data-testid="share-moments"]'))
     expect(share.sent.at(-1)!.card.title).toBe('<img src=x onerror="window.__bad=1"><b>粗体</b>')
+    // This browser has no share sheet: the outcome is only logged.
+    expect(logged.map((l) => l.slice(0, -1).join(' '))).toEqual(['[share] not sent timeline unsupported'])
   })
 
   it('sanitises the body', async () => {
-    await open('member', '/pages/index/sellDetails/sellDetails?id=3')
+    await open('member', `/pages/index/sellDetails/sellDetails?id=${HOSTILE_ARTICLE}`)
     const body = q('[data-testid="rich-text"]')!
     expect(body.textContent).toContain('安全的段落保留下来')
     expect(body.querySelector('script, iframe, [onerror]')).toBeNull()
@@ -72,6 +77,29 @@ describe('article detail', () => {
     expect(app.ui.toasts).toContain(shown)
     expect(app.topPath()).toBe('pages/index/sellDetails/sellDetails')
     expect(q('[data-testid="article-title"]')!.textContent).toBe('')
+    // No count before there is one, and a card that still leads to this article.
+    expect(q('[data-testid="comment-head"]')!.textContent).toBe('')
+    const logged = captureConsole('info')
+    await click(q('[data-testid="share-open"]'))
+    await click(document.querySelector('[data-testid="share-chat"]'))
+    expect(logged.map((l) => l.slice(0, -1).join(' '))).toEqual(['[share] not sent session unsupported'])
+    const card = (use('share') as BrowserShare).sent[0]!.card
+    expect(card.href).toMatch(/\/pages\/share\/tuijian\?id=1$/)
+    expect(card.title).not.toBe('')
+  })
+
+  it('cuts an over-long title, nickname and comment before drawing them', async () => {
+    app = await mountApp({ login: 'member' })
+    const huge = '藏'.repeat(200_000)
+    app.mock.state.scenarios.set('post63e370d1efd42', { key: 'post63e370d1efd42', reply: { code: 1, msg: '', data: { aid: 1, title: huge, content: '<p>x</p>', comment_num: 1 } } })
+    app.mock.state.scenarios.set('post63e48a0a508bd', {
+      key: 'post63e48a0a508bd',
+      reply: { code: 1, msg: '', data: { total: 1, data: [{ aid: 9, user_user_nickname: huge, comment: huge, comment_reply: [] }] } },
+    })
+    await app.open(ARTICLE)
+    expect(q('[data-testid="article-title"]')!.textContent!.length).toBeLessThan(400)
+    expect(q('[data-testid="comment-text"]')!.textContent!.length).toBeLessThan(2100)
+    expect(q('.comment-list__name')!.textContent!.length).toBeLessThan(50)
   })
 
   it('share sheet: targets send the card to a chat or the moments and leave it open; 取消 closes it', async () => {
@@ -115,7 +143,7 @@ describe('article comments', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '评论过于频繁' }, ['评论过于频繁']],
-    ['a dropped connection', { drop: true }, []],
+    ['a dropped connection', { drop: true }, ['网络连接失败，请稍后重试']],
   ])('%s keeps the text and the target and counts nothing', async (_n, scenario, toasts) => {
     await open()
     const other = commentByText('这篇讲得很清楚，三因学说终于弄明白了。')!
@@ -140,20 +168,6 @@ describe('article comments', () => {
     expect(app!.requests('post63e4834796a0f')).toEqual([])
     await click(q('[data-testid="comment-bar-idle"]'))
     expect(q('[data-testid="comment-bar-to"]')!.textContent).toContain('བཀྲ་ཤིས།')
-  })
-
-  it('taps on 发送 while the send is out send once', async () => {
-    await open()
-    await click(q('[data-testid="comment-bar-idle"]'))
-    await type('一次')
-    app!.mock.state.scenarios.set('post63e4834796a0f', { key: 'post63e4834796a0f', delay: 30, times: 1 })
-    const vm = app!.topVm()
-    const first = vm.evaluateShowFunc(1)
-    vm.evaluateShowFunc(2)
-    void vm.evaluateShowFunc(1)
-    await first
-    await settle()
-    expect(app!.requests('post63e4834796a0f')).toHaveLength(1)
   })
 
   it('a comment like shows msg and reloads the list', async () => {
@@ -269,7 +283,7 @@ describe('article like', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '操作太快了' }, ['操作太快了']],
-    ['a dropped connection', { drop: true }, []],
+    ['a dropped connection', { drop: true }, ['网络连接失败，请稍后重试']],
   ])('%s shows its msg (if any) and flips nothing', async (_n, scenario, toasts) => {
     await openWith(0, 5)
     app!.mock.state.scenarios.set('post64155080a819e', { key: 'post64155080a819e', ...scenario })

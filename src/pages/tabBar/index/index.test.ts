@@ -3,6 +3,8 @@ import { mountApp, settle, type MountedApp } from '@/test/harness'
 import type { LibraryState } from '../../../../mock-server/areas/library'
 import { override } from '@/platform/registry'
 import { fakeMedia } from '@/platform/media/fake'
+import { TEXT_LIMITS } from '@/common/text-limit'
+import { HOSTILE_DICTIONARY_AID } from '../../../../mock-server/seed/library'
 
 let app: MountedApp | null = null
 afterEach(() => {
@@ -92,11 +94,15 @@ describe('home tab lists and paging', () => {
   it('shows server markup through the sanitised rich-text path only', async () => {
     app = await mountApp()
     await toTab(app, 2)
-    const row = app.screen().querySelector<HTMLElement>('[data-testid="dictionary-row"][data-aid="104"]')!
-    expect(row.querySelector('b')?.textContent).toBe('寒热')
+    // The entry with hostile markup, found by its title.
+    home(app).fd0_0_c0_c1 = '七精华（释义二）'
+    home(app).searchall()
+    await settle(3)
+    const row = app.screen().querySelector<HTMLElement>(`[data-testid="dictionary-row"][data-aid="${HOSTILE_DICTIONARY_AID}"]`)!
+    expect(row.querySelector('b')?.textContent).toBe('依次')
     expect(row.innerHTML).not.toContain('onerror')
     // A plain title is text, not markup.
-    expect(row.querySelector('.home-row__title')?.textContent).toBe('脉诊')
+    expect(row.querySelector('.home-row__title')?.textContent).toBe('七精华（释义二）')
   })
 
   it('drops a reply that belongs to an earlier reset', async () => {
@@ -131,6 +137,45 @@ describe('home tab lists and paging', () => {
     await settle()
     expect(vm.status).toBe('more')
     expect(vm.dataList).toHaveLength(15)
+  })
+
+  it.each([
+    ['a refusal', { code: 0, msg: '服务繁忙' }],
+    ['a dropped connection', { drop: true }],
+    ['a body that is not JSON', { nonJson: true }],
+    ['a 500 status', { status: 500 }],
+  ] as const)('a first page lost to %s shows the failure state; a tap on it loads the page', async (_n, failure) => {
+    app = await mountApp()
+    const vm = home(app)
+    app.mock.state.scenarios.set('post63e36f74b4edb', { key: 'post63e36f74b4edb', times: 1, ...failure })
+    app.stack.emit(app.stack.top!, 'onPullDownRefresh')
+    await settle(3)
+    expect(vm.status).toBe('failed')
+    const footer = app.screen().querySelector<HTMLElement>('[data-testid="load-more-footer"]')!
+    expect(footer.dataset.status).toBe('failed')
+    expect(footer.textContent?.trim()).toBe('加载失败，点击重试')
+    footer.click()
+    await settle(3)
+    expect(app.requests('post63e36f74b4edb')).toHaveLength(3)
+    expect(vm.dataList).toHaveLength(15)
+    expect(app.screen().querySelector<HTMLElement>('[data-testid="load-more-footer"]')!.dataset.status).toBe('more')
+  })
+
+  it.each([
+    ['a huge title', { code: 1, msg: '', data: { data: [{ aid: 7, title: 'ཀ'.repeat(200_000), thumb: [], thumb_type: 0, is_rec: 0 }], total: 1 } }, 'row'],
+    ['a huge title in markup', { code: 1, msg: '', data: { data: [{ aid: 7, title: '<b>' + '藏'.repeat(200_000) + '</b>', thumb: [], thumb_type: 0, is_rec: 0 }], total: 1 } }, 'row'],
+    ['a huge refusal text', { code: 0, msg: 'ཀ'.repeat(200_000) }, 'notice'],
+  ] as const)('%s is cut to what its place shows', async (_n, reply, place) => {
+    app = await mountApp()
+    app.mock.state.scenarios.set('post63e36f74b4edb', { key: 'post63e36f74b4edb', times: 1, reply })
+    app.stack.emit(app.stack.top!, 'onPullDownRefresh')
+    await settle(3)
+    if (place === 'row') {
+      const title = app.screen().querySelector('[data-testid="article-row"][data-aid="7"] [data-testid="rich-text"]')!
+      expect([...(title.textContent ?? '')].length).toBe(TEXT_LIMITS.rowTitle + 1)
+    } else {
+      expect([...app.ui.lastToast()!].length).toBe(TEXT_LIMITS.notice + 1)
+    }
   })
 
   it.each([8, 9])('a pull-down on tab %i ends with the refresh indicator stopped', async (tab) => {

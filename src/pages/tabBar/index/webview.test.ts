@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { pageUrl } from '@/platform/page-stack'
 import { backAction, belowStatusBar } from '@/common/webview'
+import { frameLoads } from '@/test/frame-loads'
 
 let app: MountedApp | null = null
 afterEach(() => {
@@ -34,6 +35,8 @@ describe('the web views\' addresses', () => {
       expect(frame()?.getAttribute('src') ?? null).toBe(shown ? url : null)
       if (shown) expect(frame()!.getAttribute('sandbox')).not.toMatch(/allow-same-origin|allow-top-navigation/)
     }
+    // The frame asked for exactly that address (the test DOM refuses every frame load), or for nothing.
+    expect(frameLoads).toEqual(shown ? [url, url] : [])
   })
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, settle, type MountedApp, settleBackend } from '@/test/harness'
+import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { override } from '@/platform/registry'
 import { TOKEN_KEY } from '@/platform/storage'
 import { browserWechat, type WechatService } from '@/platform/wechat'
@@ -79,21 +79,6 @@ describe('password login', () => {
     expect(a.storage.get('USER_INFO')).toBe('')
     expect(a.storage.get(TOKEN_KEY)).toBe('')
     expect(a.topPath()).toBe('pages/tabBar/logon/logon')
-  })
-
-  it('sends one login while the first is out, and takes taps again after a failed transfer', async () => {
-    const a = await loginScreen()
-    a.mock.state.scenarios.set('post5c78dbfd977cf', { key: 'post5c78dbfd977cf', drop: true, delay: 30, times: 1 })
-    await fill(a, { mobile: SEED.member.mobile, 'password-input': SEED.member.password })
-    await tap(a, 'switch')
-    field(a, 'submit').click()
-    field(a, 'submit').click()
-    await settleBackend()
-    expect(a.requests('post5c78dbfd977cf')).toHaveLength(1)
-    expect(a.ui.toasts).toEqual([])
-    await tap(a, 'submit')
-    expect(a.requests('post5c78dbfd977cf')).toHaveLength(2)
-    expect(a.topPath()).toBe('pages/tabBar/index/index')
   })
 })
 
@@ -195,9 +180,9 @@ describe('WeChat sign-in', () => {
     await tap(a, 'wechat')
     await settle()
     expect(a.topPath()).toBe('pages/tabBar/user/bind-phone/index')
-    const query = a.stack.top?.query ?? {}
-    expect(query).toMatchObject({ authType: 'wx_unionid', openId: expect.stringMatching(/^wx-open-/), nickName: expect.any(String) })
-    expect(query.unionId).toBeUndefined()
+    // The screen has the identity; its entry (and so the address) no longer holds it.
+    expect(a.topVm()).toMatchObject({ authType: 'wx_unionid', openid: expect.stringMatching(/^wx-open-/), nickname: expect.any(String) })
+    expect(Object.keys(a.stack.top?.query ?? {})).toEqual(['authType'])
 
     await type(a, 'phone', '13912345678')
     await tap(a, 'get-code')

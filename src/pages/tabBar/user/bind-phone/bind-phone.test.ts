@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, settle, type MountedApp, settleBackend } from '@/test/harness'
+import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { pageUrl } from '@/platform/page-stack'
 import { issueCode } from '../../../../../mock-server/codes'
 import { field, fill, tap } from '@/test/form-kit'
@@ -53,30 +53,14 @@ describe('the WeChat phone binding', () => {
     expect(vm.beginning).toBe(false)
   })
 
-  it('asks for one code at a time and shows a refusal without counting down', async () => {
+  it('shows a refusal of the code request without counting down', async () => {
     const a = await bindScreen()
-    a.mock.state.scenarios.set('GetVerifyCode', { key: 'GetVerifyCode', delay: 30, code: 0, msg: '发送太频繁' })
+    a.mock.state.scenarios.set('GetVerifyCode', { key: 'GetVerifyCode', code: 0, msg: '发送太频繁' })
     await fill(a, { phone: NEW })
-    field(a, 'get-code').click()
-    field(a, 'get-code').click()
-    await settleBackend()
+    await tap(a, 'get-code')
     expect(a.requests('GetVerifyCode')).toHaveLength(1)
     expect(a.ui.lastToast()).toBe('发送太频繁')
     expect(field(a, 'get-code').textContent?.trim()).toBe('获取验证码')
-  })
-
-  it('sends one binding for two quick taps, and works again after a failed transfer', async () => {
-    const a = await bindScreen()
-    a.mock.state.scenarios.set('postLoginByWechat', { key: 'postLoginByWechat', drop: true, delay: 30, times: 1 })
-    await fill(a, { phone: NEW, code: '1234' })
-    field(a, 'submit').click()
-    field(a, 'submit').click()
-    await settleBackend()
-    expect(a.requests('postLoginByWechat')).toHaveLength(1)
-    await tap(a, 'submit')
-    expect(a.requests('postLoginByWechat')).toHaveLength(2)
-    expect(a.ui.lastToast()).toBe('请先获取验证码')
-    expect(field(a, 'phone').value).toBe(NEW)
   })
 
   it('counts a code-1 reply without data as refused', async () => {

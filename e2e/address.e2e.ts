@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test'
+import { test, expect, loginStorage } from './fixtures'
+import { SEED } from '../mock-server/seed/users'
+
+/** The page path the address bar names. */
+const addressed = (page: Page) => decodeURIComponent(new URL(page.url()).hash).replace(/^#\//, '').split('?')[0]
+
+/** Edits the address as a user does: a new history entry naming another screen. */
+async function typeAddress(page: Page, hash: string) {
+  await page.evaluate((h) => {
+    location.hash = h
+  }, hash)
+}
+
+test.describe('the address bar and the screen on top', () => {
+  test('an edited address opens its screen as a push; Back and Forward keep the address and the screen in step', async ({ page, app }) => {
+    await app.open('/#/pages/tabBar/logon/logon', { storage: loginStorage(SEED.member) })
+    await expect.poll(() => app.topPath()).toBe('pages/tabBar/logon/logon')
+    const same = async (path: string) => {
+      await expect.poll(() => app.topPath()).toBe(path)
+      await expect.poll(() => addressed(page)).toBe(path)
+    }
+
+    await typeAddress(page, '#/pages/set/aboutUs/aboutUs')
+    await same('pages/set/aboutUs/aboutUs')
+    // A push: the login screen is still below.
+    expect(await page.evaluate(() => (window as any).__selmora.stack.state.stack.length)).toBe(2)
+
+    await page.goBack()
+    await same('pages/tabBar/logon/logon')
+
+    await page.goForward()
+    await same('pages/set/aboutUs/aboutUs')
+
+    await page.goBack()
+    await same('pages/tabBar/logon/logon')
+
+    // To the home tab, then a Back: the address names the home tab, never the login screen.
+    await typeAddress(page, '#/pages/tabBar/index/index')
+    await same('pages/tabBar/index/index')
+    await typeAddress(page, '#/pages/set/aboutUs/aboutUs')
+    await same('pages/set/aboutUs/aboutUs')
+    await page.goBack()
+    await same('pages/tabBar/index/index')
+  })
+
+  test('an edited address to a login-only screen gets the login screen from a visitor', async ({ page, app }) => {
+    await app.open('/#/pages/tabBar/index/index')
+    await expect.poll(() => app.topPath()).toBe('pages/tabBar/index/index')
+    await typeAddress(page, '#/pages/set/aboutUs/aboutUs')
+    await expect.poll(() => app.topPath()).toBe('pages/tabBar/logon/logon')
+    await expect.poll(() => addressed(page)).toBe('pages/tabBar/logon/logon')
+  })
+
+  test('the WeChat binding keeps the identity out of the address and the history', async ({ page, app }) => {
+    await app.open('/#/pages/tabBar/logon/logon', { storage: loginStorage(SEED.member) })
+    await page.evaluate(() =>
+      (window as any).__selmora.router.navigateTo('/pages/tabBar/user/bind-phone/index?openId=wx-open-7&nickName=%E9%98%BF%E6%97%BA&avatarUrl=https%3A%2F%2Fwx.example%2Fa.png&sex=1&authType=wx_unionid'),
+    )
+    await expect.poll(() => app.topPath()).toBe('pages/tabBar/user/bind-phone/index')
+    await expect.poll(() => page.url()).toContain('authType=wx_unionid')
+    for (const key of ['openId', 'nickName', 'avatarUrl', 'sex']) expect(page.url()).not.toContain(key + '=')
+    expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(3)
+  })
+})
