@@ -220,15 +220,16 @@ test.describe('help, feedback and language', () => {
     await expect.poll(() => app.topPath()).toBe('pages/set/helpFeedback/helpFeedback')
   })
 
-  test('"藏语" relabels the tabs, survives a reload, and about shows the Tibetan version line', async ({ page, app, backend }) => {
-    await openAs(page, app, 'member', '/#/pages/set/system/system')
+  test('"藏语" relabels the tabs, survives a reload, and about shows the Tibetan version line', async ({ page, app }) => {
+    await openAs(page, app, 'member')
+    await visible(page, 'my-settings').click()
     await visible(page, 'row-language').click()
     await visible(page, 'lang-bo').click()
     await expect.poll(() => app.topPath()).toBe('pages/set/system/system')
-    // A new load at the my tab (a change of the hash alone opens nothing once the app runs).
-    await page.goto('about:blank')
-    await page.goto(backend.url + MY)
+    await visible(page, 'back').click()
+    await expect.poll(() => app.topPath()).toBe('pages/tabBar/my/my')
     await page.reload()
+    await expect(visible(page, 'my-tab')).toBeVisible()
     await expect(page.locator('.app-tab-text')).toHaveText(['གཙོ་ངོས།', 'བོད་ལོ་ཐོ།', 'འབྲེལ་འདྲིས།', 'ངའི།'])
     await visible(page, 'my-settings').click()
     await visible(page, 'row-about').click()

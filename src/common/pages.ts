@@ -156,19 +156,26 @@ export const tabBar: TabItem[] = TABS.map((pagePath, i) => ({
   text: ['首页', '藏历', '交流圈', '我的'][i] as string,
 }))
 
-// Every screen is its own chunk, loaded when it is first opened; the entry screen, which every
-// start opens, comes with the start-up code and costs no round trip of its own.
-const screens: Record<string, () => Promise<{ default: Component }>> = {
-  ...import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/diagra/diagra.vue']),
-  '../pages/diagra/diagra.vue': () => Promise.resolve({ default: EntryScreen }),
+// Every screen is its own chunk, loaded when it is first opened. The table of those chunks is a
+// chunk of its own too, fetched with the first screen after the entry screen (the entry screen
+// fetches the home tab while it waits); the entry screen, which every start opens, comes with the
+// start-up code.
+type ScreenModule = { default: Component }
+let loaders: Promise<Record<string, () => Promise<ScreenModule>>> | null = null
+function screenLoaders(): Promise<Record<string, () => Promise<ScreenModule>>> {
+  loaders ??= import('./screen-loaders').then(
+    (m) => m.SCREENS,
+    (e) => {
+      // A failed fetch is tried again by the next opening.
+      loaders = null
+      throw e
+    },
+  )
+  return loaders
 }
 
 function fileOf(path: string): string {
   return `../${path}.vue`
-}
-
-export function hasScreen(path: string): boolean {
-  return fileOf(path) in screens
 }
 
 const withMixin = new WeakMap<Component, Component>()
@@ -187,7 +194,8 @@ export function asScreen(component: Component): Component {
 
 /** Loads a screen's component; screens still to be built open a placeholder with their title. */
 export async function resolveScreen(path: string): Promise<Component> {
-  const load = screens[fileOf(path)]
+  if (path === ENTRY_PAGE) return asScreen(EntryScreen)
+  const load = (await screenLoaders())[fileOf(path)]
   if (!load) return asScreen(Placeholder)
   return asScreen((await load()).default)
 }

@@ -46,7 +46,8 @@ const FeedBlock = defineComponent({
   inject: { feed: { from: FEED, default: null } },
   data() {
     // `away`: the height the block had when it went far from view, 0 while it is drawn.
-    return { drawn: this.eager ? FIRST_DRAWN : 0, away: 0, keep: 0 }
+    // `paused`: rows stopped growing because the block lies beyond the margin where blocks come back.
+    return { drawn: this.eager ? FIRST_DRAWN : 0, away: 0, keep: 0, paused: false }
   },
   watch: {
     rows() {
@@ -70,21 +71,36 @@ const FeedBlock = defineComponent({
     },
     grow() {
       if (this.away || hasFrame(this) || this.drawn >= this.rows.length) return
+      this.paused = false
       const step = () => {
         this.drawn = Math.min(this.rows.length, this.drawn + DRAWN_PER_FRAME)
-        if (this.drawn < this.rows.length) onNextFrame(this, step)
-        else this.keep = 0
+        if (this.drawn >= this.rows.length) this.keep = 0
+        // A block far below the view waits with the rows it has until it comes near, so a list
+        // that arrives whole (hundreds of rows at once) draws only what is about to be seen.
+        else if (this.farBelow()) this.paused = true
+        else onNextFrame(this, step)
       }
       onNextFrame(this, step)
+    },
+    /** Whether the block starts beyond the margin in which blocks come back (a container's height below it). */
+    farBelow(): boolean {
+      const el = this.$el as Element | null
+      const root = el?.closest?.('.page-scroll')
+      if (!el || !root || !this.watcher()) return false
+      const r = root.getBoundingClientRect()
+      const top = el.getBoundingClientRect().top
+      return r.height > 0 && top > r.bottom + r.height
     },
     leave(height: number) {
       if (this.away) return
       cancelFrame(this)
+      this.paused = false
       this.away = height
       this.drawn = 0
     },
     /** Back near view: drawn again row by row inside the height it had, so nothing moves. */
     come() {
+      if (this.paused) return this.grow()
       if (!this.away) return
       this.keep = this.away
       this.away = 0

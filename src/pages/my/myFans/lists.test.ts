@@ -96,7 +96,10 @@ describe('collections', () => {
     app.mock.state.scenarios.set('post5c78c4772da97', { key: 'post5c78c4772da97', code: 0, msg: '' })
     await app.open('/pages/my/myCollection/myCollection')
     await settleBackend()
+    const aid = app.mock.state.area('library').dictionary[1]!.aid
     await click(qa('[data-testid="collection-card"]')[0])
-    expect(app.topPath()).toBe('pages/index/dictionaryDetails/dictionaryDetails')
+    // No prompt: the entry screen opens and asks for the entry (the server's own rule then holds).
+    expect(app.ui.modals).toHaveLength(0)
+    expect(app.requests('post63e6063416003').map((r) => String((r.body as { aid?: unknown }).aid))).toEqual([String(aid)])
   })
 })

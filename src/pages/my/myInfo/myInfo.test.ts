@@ -54,6 +54,8 @@ describe('the profile', () => {
     expect(app!.requests('UPLOAD_IMAGE_URL')).toHaveLength(0)
     const path = registerLocalFile(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'crop.jpg', { type: 'image/jpeg' }))
     appEvents.emit('image-cropping-success', path)
+    // The upload's code arrives with the first upload.
+    await vi.waitFor(() => expect(app!.requests('UPLOAD_IMAGE_URL')).toHaveLength(1))
     await settleBackend()
     const avatar = q('[data-testid="info-avatar"]')!.getAttribute('src')!
     expect(avatar).toMatch(/\/uploads\/\d+\.jpg$/)
