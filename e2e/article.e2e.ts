@@ -121,6 +121,8 @@ test.describe('recommended article', () => {
       Object.defineProperty(navigator, 'share', { configurable: true, value: (d: unknown) => (w.__shared.push(d), Promise.resolve()) })
     })
     await app.open(ARTICLE(2), { storage: loginStorage(SEED.member) })
+    // The card carries the loaded title: wait for the detail before reading it.
+    await expect(page.getByTestId('article-title')).not.toHaveText('')
     const title = await page.getByTestId('article-title').textContent()
     await page.getByTestId('share-open').tap()
     await page.getByTestId('share-moments').tap()

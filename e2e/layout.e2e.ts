@@ -33,7 +33,7 @@ test.describe('the home tab at 320 px in Tibetan', () => {
     // Scrolling the long list leaves the control where it was.
     await home(page).locator('.page-scroll').evaluate((el) => el.scrollTo({ top: 1500 }))
     await expect.poll(() => home(page).locator('.page-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(1000)
-    expect(await box(page, control)).toEqual(before)
+    await expect.poll(() => box(page, control)).toEqual(before)
     // It lies over the list: the control is what a tap at its centre reaches.
     const hit = await page.evaluate(
       ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="back-top"]'),
@@ -49,7 +49,7 @@ test.describe('the home tab at 320 px in Tibetan', () => {
     for (const n of tabs.filter((t) => Number.isInteger(t) && t !== 1)) {
       await home(page).getByTestId(`home-tab-${n}`).click()
       await expect(home(page).getByTestId('home')).toHaveAttribute('data-tab', String(n))
-      expect(await box(page, control)).toEqual(before)
+      await expect.poll(() => box(page, control)).toEqual(before)
       const grey = await box(page, '[data-page="pages/tabBar/index/index"] [data-testid="home"]')
       expect(grey.y + grey.height, `tab ${n}`).toBeGreaterThanOrEqual(tabBar.y - 0.5)
       // Just above the tab bar the paint is the home screen's own (its grey, or a row of it), never what lies behind.

@@ -31,6 +31,13 @@ export const PAGED_TABS: Record<number, PagedTab> = {
   6: { title: '文库', field: 'dataLibrary', endpoint: 'post63e5a2eccf451', size: 15 },
   7: { title: '论文', field: 'dataThesis', endpoint: 'post63e5a44c82b3d', size: 15 },
 }
+
+/** The request of one page of a paged category, with the search text. */
+export function pageBody(def: PagedTab, page: number, title: string): Record<string, unknown> {
+  const body: Record<string, unknown> = { page, list_rows: def.size, title }
+  if (def.type !== undefined) body.type = def.type
+  return body
+}
 export const EXAM_TAB = 8
 export const LIVE_TAB = 9
 export const TAB_TITLES = ['推荐', '辞典', '图片', '视频', '音频', '文库', '论文', '考试', '直播'] as const
