@@ -5,24 +5,15 @@
 // Budget (as the home tab's): first cards within 300 ms of the reply; no task over 50 ms while
 // scrolling.
 // Usage: node bench/community.mjs [--no-build]
-import { register } from 'tsx/esm/api'
-import { build, benchList, printList } from './lib.mjs'
-
-register()
-const { startServer } = await import('../mock-server/node.ts')
+import { runListBench } from './lib.mjs'
 
 const RUNS = 5
 const ROWS = 300
 const LIST_KEY = '63e9fb1d6d55e'
 const PICTURES = [1, 3, 9, 0, 3, 1]
 
-if (!process.argv.includes('--no-build')) build()
-const { server, mock } = startServer({ port: 0, dist: 'dist-e2e' })
-await new Promise((r) => (server.listening ? r() : server.once('listening', r)))
-const url = `http://127.0.0.1:${server.address().port}`
-
 /** Enough posts for the scroll, most with pictures: copies of the seed under new ids. */
-function seedManyPosts() {
+function seedManyPosts(mock) {
   mock.state.reset()
   const c = mock.state.area('community')
   const seed = c.posts.filter((p) => !p.is_del)
@@ -35,19 +26,14 @@ function seedManyPosts() {
   c.posts = out
 }
 
-try {
-  const r = await benchList({
-    url,
-    seed: seedManyPosts,
-    path: 'pages/tabBar/communication/communication',
-    row: '[data-testid="post-card"]',
-    list: '.feed-list',
-    key: LIST_KEY,
-    rows: ROWS,
-    runs: RUNS,
-  })
-  printList('community tab', 'post cards', ROWS, r)
-} finally {
-  await new Promise((r) => server.close(r))
-}
-process.exit(0)
+await runListBench({
+  name: 'community tab',
+  what: 'post cards',
+  seed: seedManyPosts,
+  path: 'pages/tabBar/communication/communication',
+  row: '[data-testid="post-card"]',
+  list: '.feed-list',
+  key: LIST_KEY,
+  rows: ROWS,
+  runs: RUNS,
+})

@@ -4,6 +4,7 @@ import { spawn, spawnSync, execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { chromium } from '@playwright/test'
+import { register } from 'tsx/esm/api'
 
 export const ARGS = ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run']
 
@@ -34,6 +35,20 @@ const freePort = () =>
       s.close(() => resolve(port))
     })
   })
+
+/**
+ * Builds the app in mock mode (unless the command line says --no-build) and serves `dist` with the
+ * stand-in back end in this process on a free port, so that a bench can fill the stand-in's state
+ * between runs: the stand-in (`mock`), the address (`url`) and `close()`.
+ */
+export async function serveWithStandIn(dist = 'dist-e2e') {
+  register()
+  const { startServer } = await import('../mock-server/node.ts')
+  if (!process.argv.includes('--no-build')) build(dist)
+  const { server, mock } = startServer({ port: 0, dist })
+  await new Promise((r) => (server.listening ? r() : server.once('listening', r)))
+  return { mock, url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) }
+}
 
 export async function startApp(dist = 'dist-e2e') {
   const port = await freePort()
@@ -172,4 +187,20 @@ export function printList(name, what, rows, r) {
   console.log(`${name}, list reply to first ${what}: median ${median(r.afterReply).toFixed(0)} ms (runs: ${fmt(r.afterReply)}; budget 300 ms)`)
   console.log(`scrolling ${rows} ${what}, longest task: max ${Math.max(...r.longestTask).toFixed(0)} ms (runs: ${fmt(r.longestTask)}; 0 = none over 50 ms; budget 50 ms)`)
   console.log(`scrolling ${rows} ${what}, longest frame: median ${median(r.longestFrame).toFixed(0)} ms (runs: ${fmt(r.longestFrame)})`)
+}
+
+/**
+ * A whole list bench: serves the build with the stand-in, measures the list screen with
+ * `benchList` (`seed(mock)` fills the stand-in before each run), prints the figures under `name`
+ * and `what`, and exits.
+ */
+export async function runListBench({ name, what, seed, ...list }) {
+  const { mock, url, close } = await serveWithStandIn()
+  try {
+    const r = await benchList({ ...list, url, seed: () => seed(mock) })
+    printList(name, what, list.rows, r)
+  } finally {
+    await close()
+  }
+  process.exit(0)
 }
