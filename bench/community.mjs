@@ -5,7 +5,7 @@
 // Budget (as the home tab's): first cards within 300 ms of the reply; no task over 50 ms while
 // scrolling.
 // Usage: node bench/community.mjs [--no-build]
-import { runListBench } from './lib.mjs'
+import { copiesOf, runListBench } from './lib.mjs'
 
 const RUNS = 5
 const ROWS = 300
@@ -17,13 +17,11 @@ function seedManyPosts(mock) {
   mock.state.reset()
   const c = mock.state.area('community')
   const seed = c.posts.filter((p) => !p.is_del)
-  const out = []
-  for (let i = 0; i < ROWS + 15; i++) {
-    const p = seed[i % seed.length]
-    const n = PICTURES[i % PICTURES.length]
-    out.push({ ...p, aid: 10000 + i, images: Array.from({ length: n }, (_v, k) => `/media/cover/${(i * 3 + k) % 64}.png`) })
-  }
-  c.posts = out
+  c.posts = copiesOf(seed, ROWS + 15, (p, i) => ({
+    ...p,
+    aid: 10000 + i,
+    images: Array.from({ length: PICTURES[i % PICTURES.length] }, (_v, k) => `/media/cover/${(i * 3 + k) % 64}.png`),
+  }))
 }
 
 await runListBench({

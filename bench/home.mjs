@@ -4,7 +4,7 @@
 // reach-bottom), the longest main-thread task and the longest frame.
 // Budget: first rows within 300 ms of the reply; no task over 50 ms while scrolling.
 // Usage: node bench/home.mjs [--no-build]
-import { runListBench } from './lib.mjs'
+import { copiesOf, runListBench } from './lib.mjs'
 
 const RUNS = 5
 const ROWS = 300
@@ -14,13 +14,12 @@ const LIST_KEY = '63e36f74b4edb'
 function seedManyArticles(mock) {
   mock.state.reset()
   const lib = mock.state.area('library')
-  const seed = lib.articles
-  const out = []
-  for (let i = 0; i < ROWS + 15; i++) {
-    const a = seed[i % seed.length]
-    out.push({ ...a, aid: i + 1, liked_by: [...a.liked_by], thumb: a.thumb.map((t, k) => t.replace(/\d+\.(svg|png)$/, `${(i + k) % 64}.png`)) })
-  }
-  lib.articles = out
+  lib.articles = copiesOf(lib.articles, ROWS + 15, (a, i) => ({
+    ...a,
+    aid: i + 1,
+    liked_by: [...a.liked_by],
+    thumb: a.thumb.map((t, k) => t.replace(/\d+\.(svg|png)$/, `${(i + k) % 64}.png`)),
+  }))
 }
 
 await runListBench({

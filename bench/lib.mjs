@@ -76,6 +76,9 @@ export async function phonePage(browser, rate = 4) {
   return { context, page }
 }
 
+/** `count` rows made from the seed's rows taken in turn: `copy(seedRow, i)` gives the i-th. */
+export const copiesOf = (seed, count, copy) => Array.from({ length: count }, (_v, i) => copy(seed[i % seed.length], i))
+
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
