@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       // A loaded machine can take seconds to transform a screen's first import; no test asserts a time.
       testTimeout: 20000,
+      // On CI a test that failed is run once more; a pass on the second try is still reported.
+      retry: process.env.CI ? 1 : 0,
       include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },

@@ -31,8 +31,14 @@ test.describe('the home tab at 320 px in Tibetan', () => {
     expect(before.y + before.height).toBeLessThanOrEqual(tabBar.y + 0.5)
 
     // Scrolling the long list leaves the control where it was.
-    await home(page).locator('.page-scroll').evaluate((el) => el.scrollTo({ top: 1500 }))
-    await expect.poll(() => home(page).locator('.page-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(1000)
+    // (As far as the rows drawn so far reach: the list may still be drawing its later blocks.)
+    await expect
+      .poll(async () => {
+        const scroller = home(page).locator('.page-scroll')
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+        return scroller.evaluate((el) => el.scrollTop)
+      })
+      .toBeGreaterThan(600)
     await expect.poll(() => box(page, control)).toEqual(before)
     // It lies over the list: the control is what a tap at its centre reaches.
     const hit = await page.evaluate(

@@ -48,15 +48,22 @@ interface Send {
   kept?: [string, string]
 }
 
+/** Opens the screens in turn and types the values; `then` is a test id tapped afterwards. */
+const typed =
+  (urls: string[], values: Record<string, string>, then?: string) =>
+  async (a: MountedApp): Promise<void> => {
+    for (const url of urls) await a.open(url)
+    await fill(a, values)
+    if (then) await tap(a, then)
+  }
+const LOGON = '/pages/tabBar/logon/logon'
+const CODE_LOGON = '/pages/login/codeLogon/codeLogon'
+
 const SENDS: Array<[string, Send]> = [
   [
     'password login',
     {
-      async prepare(a) {
-        await a.open('/pages/tabBar/logon/logon')
-        await fill(a, { mobile: SEED.member.mobile, 'password-input': SEED.member.password })
-        await tap(a, 'switch')
-      },
+      prepare: typed([LOGON], { mobile: SEED.member.mobile, 'password-input': SEED.member.password }, 'switch'),
       target: byTestId('submit'),
       key: 'post5c78dbfd977cf',
       kept: ['mobile', SEED.member.mobile],
@@ -64,36 +71,16 @@ const SENDS: Array<[string, Send]> = [
   ],
   [
     'code login',
-    {
-      async prepare(a) {
-        await a.open('/pages/login/codeLogon/codeLogon')
-        await fill(a, { mobile: SEED.member.mobile, code: '1234' })
-      },
-      target: byTestId('submit'),
-      key: 'post5c78dca45ebc1',
-      kept: ['code', '1234'],
-    },
+    { prepare: typed([CODE_LOGON], { mobile: SEED.member.mobile, code: '1234' }), target: byTestId('submit'), key: 'post5c78dca45ebc1', kept: ['code', '1234'] },
   ],
   [
     'code request on the code login',
-    {
-      async prepare(a) {
-        await a.open('/pages/login/codeLogon/codeLogon')
-        await fill(a, { mobile: SEED.member.mobile })
-      },
-      target: byTestId('send-code'),
-      key: 'GetVerifyCode',
-      kept: ['mobile', SEED.member.mobile],
-    },
+    { prepare: typed([CODE_LOGON], { mobile: SEED.member.mobile }), target: byTestId('send-code'), key: 'GetVerifyCode', kept: ['mobile', SEED.member.mobile] },
   ],
   [
     'registration',
     {
-      async prepare(a) {
-        await a.open('/pages/login/registers/registers')
-        await fill(a, { mobile: NEW, code: '1234', 'password-input': 'abc123' })
-        await tap(a, 'switch')
-      },
+      prepare: typed(['/pages/login/registers/registers'], { mobile: NEW, code: '1234', 'password-input': 'abc123' }, 'switch'),
       target: byTestId('submit'),
       key: 'post62e4f2138bd91',
       kept: ['password-input', 'abc123'],
@@ -102,10 +89,7 @@ const SENDS: Array<[string, Send]> = [
   [
     'password reset',
     {
-      async prepare(a) {
-        await a.open('/pages/login/forgetPassword/forgetPassword')
-        await fill(a, { mobile: SEED.member.mobile, code: '1234', 'password-input': 'fresh123' })
-      },
+      prepare: typed(['/pages/login/forgetPassword/forgetPassword'], { mobile: SEED.member.mobile, code: '1234', 'password-input': 'fresh123' }),
       target: byTestId('submit'),
       key: 'post5caeeba9866aa',
       kept: ['password-input', 'fresh123'],
@@ -113,29 +97,11 @@ const SENDS: Array<[string, Send]> = [
   ],
   [
     'code request on the WeChat binding',
-    {
-      async prepare(a) {
-        await a.open('/pages/tabBar/logon/logon')
-        await a.open(BIND)
-        await fill(a, { phone: NEW })
-      },
-      target: byTestId('get-code'),
-      key: 'GetVerifyCode',
-      kept: ['phone', NEW],
-    },
+    { prepare: typed([LOGON, BIND], { phone: NEW }), target: byTestId('get-code'), key: 'GetVerifyCode', kept: ['phone', NEW] },
   ],
   [
     'WeChat binding',
-    {
-      async prepare(a) {
-        await a.open('/pages/tabBar/logon/logon')
-        await a.open(BIND)
-        await fill(a, { phone: NEW, code: '1234' })
-      },
-      target: byTestId('submit'),
-      key: 'postLoginByWechat',
-      kept: ['code', '1234'],
-    },
+    { prepare: typed([LOGON, BIND], { phone: NEW, code: '1234' }), target: byTestId('submit'), key: 'postLoginByWechat', kept: ['code', '1234'] },
   ],
   [
     'comment send',
@@ -148,20 +114,11 @@ const SENDS: Array<[string, Send]> = [
       key: 'post63e4834796a0f',
     },
   ],
-  [
-    'article like',
-    {
-      prepare: (a) => a.open(ARTICLE),
-      target: byTestId('article-like'),
-      key: 'post64155080a819e',
-    },
-  ],
+  ['article like', { prepare: (a) => a.open(ARTICLE), target: byTestId('article-like'), key: 'post64155080a819e' }],
   [
     'like of a home list row',
     {
-      async prepare(a) {
-        await settle(3)
-      },
+      prepare: () => settle(3),
       target: (a) => a.screen().querySelector<HTMLElement>('[data-testid="article-row"]:not(.is-placeholder) [data-testid="article-like"]') as HTMLElement,
       key: 'post64155080a819e',
     },
@@ -188,6 +145,13 @@ const SENDS: Array<[string, Send]> = [
   ],
 ]
 
+/** Taps `times` times at once, then waits for the replies and what they set off. */
+async function tapAtOnce(target: HTMLElement, times: 1 | 2) {
+  for (let i = 0; i < times; i++) target.click()
+  await settleBackend()
+  await settle()
+}
+
 async function ready(send: Send) {
   app = await mountApp({ login: 'member' })
   await send.prepare(app)
@@ -199,17 +163,11 @@ describe('every guarded send', () => {
     const a = await ready(send)
     const before = a.requests(send.key).length
     a.mock.state.scenarios.set(send.key, { key: send.key, delay: 30, drop: true, times: 1 })
-    const target = send.target(a)
-    target.click()
-    target.click()
-    await settleBackend()
-    await settle()
+    await tapAtOnce(send.target(a), 2)
     expect(a.requests(send.key).length - before).toBe(1)
     // Released after the failure: the same tap goes out again (the comment bar has to be reopened).
     if (send.key === 'post63e4834796a0f') await typeComment(a, '留着')
-    send.target(a).click()
-    await settleBackend()
-    await settle()
+    await tapAtOnce(send.target(a), 1)
     expect(a.requests(send.key).length - before).toBe(2)
   })
 
@@ -227,9 +185,7 @@ describe('every guarded send', () => {
       const a = await ready(send)
       a.mock.state.scenarios.set(send.key, { key: send.key, ...failure })
       const toasts = a.ui.toasts.length
-      send.target(a).click()
-      await settleBackend()
-      await settle()
+      await tapAtOnce(send.target(a), 1)
       expect(a.ui.toasts.slice(toasts), name).toEqual([NETWORK_FAILED])
       if (send.kept) expect(field(a, send.kept[0]).value, name).toBe(send.kept[1])
       if (send.key === 'post63e4834796a0f') {
@@ -248,11 +204,7 @@ describe('every guarded send', () => {
     const likes = a.requests(send.key).length
     const lists = a.requests('post63e48a0a508bd').length
     a.mock.state.scenarios.set(send.key, { key: send.key, delay: 30, times: 1 })
-    const target = send.target(a)
-    target.click()
-    target.click()
-    await settleBackend()
-    await settle()
+    await tapAtOnce(send.target(a), 2)
     expect(a.requests(send.key).length - likes).toBe(1)
     expect(a.requests('post63e48a0a508bd').length - lists).toBe(1)
   })
@@ -262,9 +214,7 @@ describe('every guarded send', () => {
     app = await mountApp({ login: 'member', storage: { lang: 'bo_CN' } })
     await send.prepare(app)
     app.mock.state.scenarios.set(send.key, { key: send.key, drop: true })
-    send.target(app).click()
-    await settleBackend()
-    await settle()
+    await tapAtOnce(send.target(app), 1)
     expect(app.ui.lastToast()).not.toBe(NETWORK_FAILED)
     expect(app.ui.lastToast()).toBe(app.i18n.t(NETWORK_FAILED))
   })

@@ -23,6 +23,13 @@ async function stepOne(opts: MountOptions = {}) {
   return app
 }
 
+/** Step 2 opened straight, with the bound number in the query. */
+async function openStepTwo(opts: MountOptions = {}) {
+  app = await mountApp({ login: 'member', ...opts })
+  await app.open(pageUrl(STEP2, { old_mobile: SEED.member.mobile }))
+  return app
+}
+
 /** Step 1 passed with the code the stand-in sent to the bound phone. */
 async function stepTwo() {
   const a = await stepOne()
@@ -30,6 +37,22 @@ async function stepTwo() {
   await fill(a, { 'code-input': issueCode(a.mock.state, SEED.member.mobile, '4') })
   await tap(a, 'next')
   return a
+}
+
+/**
+ * In each locale: the screen opened by `open`, the values typed and `submit` tapped, the notice
+ * shown is `notice` and nothing went to `key`.
+ */
+async function refusedInBothLocales(open: (opts: MountOptions) => Promise<MountedApp>, submit: string, key: string, values: Record<string, string>, notice: string) {
+  for (const locale of LOCALES) {
+    const a = await open({ storage: { lang: locale } })
+    await fill(a, values)
+    await tap(a, submit)
+    expect(a.ui.lastToast()).toBe(noticeIn(locale, notice))
+    expect(a.requests(key)).toHaveLength(0)
+    a.unmount()
+    app = null
+  }
 }
 
 describe('step 1: the code of the bound phone', () => {
@@ -51,17 +74,7 @@ describe('step 1: the code of the bound phone', () => {
   it.each([
     [{}, '请输入验证码'],
     [{ 'code-input': '123' }, '请输入正确的验证码'],
-  ])('%o → %s, nothing sent, in both locales', async (values, notice) => {
-    for (const locale of LOCALES) {
-      const a = await stepOne({ storage: { lang: locale } })
-      await fill(a, values)
-      await tap(a, 'next')
-      expect(a.ui.lastToast()).toBe(noticeIn(locale, notice))
-      expect(a.requests('post5f6db4db8abcf')).toHaveLength(0)
-      a.unmount()
-      app = null
-    }
-  })
+  ])('%o → %s, nothing sent, in both locales', (values, notice) => refusedInBothLocales(stepOne, 'next', 'post5f6db4db8abcf', values, notice))
 
   it('shows the refusal of a wrong code and stays with the boxes as typed', async () => {
     const a = await stepOne()
@@ -95,18 +108,7 @@ describe('step 2: the new number and its code', () => {
     [{ ...GOOD, code: '123' }, '请输入正确的验证码'],
     [{ ...GOOD, code: '12345' }, '请输入4位验证码'],
     [{ ...GOOD, code: '123456' }, '请输入4位验证码'],
-  ])('%o → %s, nothing sent, in both locales', async (values, notice) => {
-    for (const locale of LOCALES) {
-      app = await mountApp({ login: 'member', storage: { lang: locale } })
-      await app.open(pageUrl(STEP2, { old_mobile: SEED.member.mobile }))
-      await fill(app, values)
-      await tap(app, 'submit')
-      expect(app.ui.lastToast()).toBe(noticeIn(locale, notice))
-      expect(app.requests('post5f6c915d69d1f')).toHaveLength(0)
-      app.unmount()
-      app = null
-    }
-  })
+  ])('%o → %s, nothing sent, in both locales', (values, notice) => refusedInBothLocales(openStepTwo, 'submit', 'post5f6c915d69d1f', values, notice))
 
   it('takes digits only, at most 11 and 6', async () => {
     app = await mountApp({ login: 'member' })
