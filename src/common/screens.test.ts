@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { routes } from './pages'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 describe('every screen of the page table', () => {
   it('opens without a query and throws nothing', async () => {

@@ -1,7 +1,7 @@
 // Every send a user starts with a tap, on the real screens: a second tap while the first is out
 // sends nothing, the guard is released however the send ends, and a failed transfer shows the
 // one network notice while what was typed stays.
-import { afterEach, describe, expect, it, onTestFinished } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import { TIMEOUTS } from '@/platform/http'
 import { mountApp, settle, settleBackend, type MountedApp } from '@/test/harness'
 import { pageUrl } from '@/platform/page-stack'
@@ -10,10 +10,6 @@ import { SEED } from '../../../mock-server/seed/users'
 import { NETWORK_FAILED } from './guarded-send'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 const NEW = '13912345678'
 const ARTICLE = '/pages/index/sellDetails/sellDetails?id=1'

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/test/harness'
 import { captureConsole } from '@/test/console-log'
 import { api } from '../api/request'
@@ -11,10 +11,6 @@ import { override } from '@/platform/registry'
 import { BrowserShare } from '@/platform/share'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 const t = (k: string) => k
 const host = () => ({ api, message, t })

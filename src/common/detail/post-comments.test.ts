@@ -1,16 +1,12 @@
 // The post kind of the comment list: what a tap and a long press choose, and what a send posts,
 // for a comment, a reply and a reply to a reply, one's own or another's, logged in or not.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/test/harness'
 import { api } from '../api/request'
 import { message } from '../message'
 import { CommentList, type CommentRecord } from './comments'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 const POST = 302
 const AUTHOR = '卓玛'

@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, type MountedApp } from '@/test/harness'
 import { mount } from '@vue/test-utils'
 import RowMenu from './row-menu.vue'
 import type { RowMenuItem } from './row-menu'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { q, qa, click } = screenTools(() => app)
 
 describe('the row menu', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { TOKEN_KEY } from '@/platform/storage'
 import { SEED } from '../../../mock-server/seed/users'
@@ -6,10 +6,6 @@ import type { AccountState } from '../../../mock-server/areas/account'
 import { field, fill, tap } from '@/test/form-kit'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 async function open(path: string, opts: Parameters<typeof mountApp>[0] = {}) {
   app = await mountApp(opts)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, settleBackend, type MountedApp, type MountOptions } from '@/test/harness'
 import { field, fill, tap } from '@/test/form-kit'
 import { LOCALES, noticeIn } from '@/test/account-kit'
@@ -14,10 +14,6 @@ const STATUS = '/pages/set/logOutSubmit/logOutSubmit'
 const HOSTILE = 'a&b=c#d?e=%26 f+g/ 换号'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 async function reasons(opts: MountOptions = {}) {
   app = await mountApp({ login: 'member', ...opts })

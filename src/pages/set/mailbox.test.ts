@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, settleBackend, type MountedApp, type MountOptions } from '@/test/harness'
 import { field, fill, tap } from '@/test/form-kit'
 import { LOCALES, noticeIn, setPath } from '@/test/account-kit'
@@ -9,10 +9,6 @@ import { MAILBOX_PLACEHOLDER } from './changeBingDingMailbox/changeBingDingMailb
 const MAIL = 'zhuoma@example.cn'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 /** The menu, then the binding screen, as a user reaches it. */
 async function binding(opts: MountOptions = {}) {

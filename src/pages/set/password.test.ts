@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, settleBackend, type MountedApp, type MountOptions } from '@/test/harness'
 import { field, fill, tap } from '@/test/form-kit'
 import { LOCALES, noticeIn, setPath } from '@/test/account-kit'
@@ -7,10 +7,6 @@ import { issueCode } from '../../../mock-server/codes'
 import { SEED } from '../../../mock-server/seed/users'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 /** The menu, the chooser and then the chosen row's screen, as a user reaches it. */
 async function throughChooser(row: 'row-old' | 'row-phone-code', opts: MountOptions = {}) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, settleBackend, type MountedApp, type MountOptions } from '@/test/harness'
 import { field, fill, tap } from '@/test/form-kit'
 import { LOCALES, noticeIn, setPath } from '@/test/account-kit'
@@ -10,10 +10,6 @@ const NEW = '13912345678'
 const STEP2 = '/pages/set/inputNewPhone/inputNewPhone'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 /** The menu, then step 1, as a user reaches it. */
 async function stepOne(opts: MountOptions = {}) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, type MountedApp } from '@/test/harness'
 import { fill, tap } from '@/test/form-kit'
 import { setPath } from '@/test/account-kit'
@@ -7,10 +7,6 @@ import { issueCode } from '../../../mock-server/codes'
 import { SEED } from '../../../mock-server/seed/users'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { qa } = screenTools(() => app)
 
 const SCREENS = [

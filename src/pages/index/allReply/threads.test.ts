@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, type MountedApp } from '@/test/harness'
 import { COMMENT_KINDS, type CommentKind } from '@/common/detail/comments'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 const { q, qa, click, enter } = screenTools(() => app)
 const type = (text: string) => enter(q('[data-testid="comment-input"]'), text)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settle, type MountedApp, type MountOptions } from '@/test/harness'
 import { override } from '@/platform/registry'
 import { events } from '@/platform/events'
@@ -7,11 +7,6 @@ import { LECTURES_WITHOUT_EPISODES, TYPE_AS_TEXT } from '../../../../mock-server
 
 let app: MountedApp | null = null
 let media: FakeMedia
-afterEach(() => {
-  app?.unmount()
-  app = null
-  vi.useRealTimers()
-})
 
 const { q, qa, click } = screenTools(() => app)
 const LECTURE = (aid: number | string) => `/pages/index/chairDetails/chairDetails?id=${aid}`

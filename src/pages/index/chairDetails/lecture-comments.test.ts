@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settle, type MountedApp, type SeedUserName } from '@/test/harness'
 import { use } from '@/platform/registry'
 import type { BrowserShare } from '@/platform/share'
@@ -11,10 +11,6 @@ const SCREENS = [
 ] as const
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { q, qa, click, enter, longPress } = screenTools(() => app)
 const type = (text: string) => enter(q('[data-testid="comment-input"]'), text)
 const byText = (text: string) => qa('[data-testid="comment"]').find((c) => c.querySelector('[data-testid="comment-text"]')?.textContent === text)!

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settle, settleBackend, type MountedApp } from '@/test/harness'
 import { use } from '@/platform/registry'
 import type { BrowserShare } from '@/platform/share'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { q, click } = screenTools(() => app)
 
 const IN_APP = '/pages/index/dictionaryDetails/dictionaryDetails'

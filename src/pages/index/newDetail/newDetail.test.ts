@@ -1,11 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, type MountedApp } from '@/test/harness'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { q } = screenTools(() => app)
 const NOTICE = '/pages/index/newDetail/newDetail'
 const notice = (aid: number) => app!.mock.state.area<any>('library').notices.find((n: any) => n.aid === aid)

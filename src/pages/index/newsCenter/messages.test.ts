@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { SEED } from '../../../../mock-server/seed/users'
 import { ageParts } from '@/common/community/posts'
@@ -6,10 +6,6 @@ import { fanAction } from '@/common/personal/my-logic'
 import { toggleFollow } from '../../../../mock-server/areas/community'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { q, qa, click } = screenTools(() => app)
 const CENTRE = '/pages/index/newsCenter/newsCenter'
 

@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { commentScroll, isOwnPost } from '@/common/community/post-details'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { q, qa, click } = screenTools(() => app)
 const type = async (text: string) => {
   const input = q('[data-testid="comment-input"]') as HTMLInputElement

@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { override } from '@/platform/registry'
 import { fakeMedia } from '@/platform/media/fake'
 import { publishStep } from '@/common/community/publish'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { q, qa, click } = screenTools(() => app)
 
 async function openPublish(storage: Record<string, unknown> = {}) {

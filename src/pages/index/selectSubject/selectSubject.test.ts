@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settle, settleBackend, type MountedApp } from '@/test/harness'
 import { AMPERSAND_NAME, AMPERSAND_SUBJECT } from '../../../../mock-server/seed/exams'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 const { q, qa, click } = screenTools(() => app)
 const LIST = '/pages/index/selectSubject/selectSubject?id='

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, type MountedApp } from '@/test/harness'
 import { use } from '@/platform/registry'
 import { captureConsole } from '@/test/console-log'
@@ -6,10 +6,6 @@ import { HOSTILE_ARTICLE } from '../../../../mock-server/seed/articles'
 import type { BrowserShare } from '@/platform/share'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 const ARTICLE = '/pages/index/sellDetails/sellDetails?id=1'
 const { q, qa, click, enter, longPress } = screenTools(() => app)

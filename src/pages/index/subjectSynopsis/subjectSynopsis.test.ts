@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, type MountedApp } from '@/test/harness'
 import { AMPERSAND_NAME, AMPERSAND_SUBJECT, MISSING_TOPIC_SUBJECT, NO_TOPIC_SUBJECT } from '../../../../mock-server/seed/exams'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 const { q, click } = screenTools(() => app)
 const SYNOPSIS = '/pages/index/subjectSynopsis/subjectSynopsis?id='

@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { pageUrl } from '@/platform/page-stack'
 import { AMPERSAND_NAME, AMPERSAND_SUBJECT, SHORT_PAPER_SUBJECT } from '../../../../mock-server/seed/exams'
 import type { Scenario } from '../../../../mock-server/types'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 const { q, qa, click } = screenTools(() => app)
 const SUBMIT = 'post63f57ff7b08b1'

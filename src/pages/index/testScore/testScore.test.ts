@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settle, type MountedApp } from '@/test/harness'
 import { pageUrl } from '@/platform/page-stack'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 const { q, click } = screenTools(() => app)
 const SCORE = '/pages/index/testScore/testScore'

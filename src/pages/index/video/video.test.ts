@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, screenTools, settle, type MountedApp } from '@/test/harness'
 import { override } from '@/platform/registry'
 import { fakeMedia, type FakeMedia } from '@/platform/media/fake'
@@ -6,11 +6,6 @@ import { pageUrl } from '@/platform/page-stack'
 
 let app: MountedApp | null = null
 let media: FakeMedia
-afterEach(() => {
-  app?.unmount()
-  app = null
-  vi.useRealTimers()
-})
 const { q } = screenTools(() => app)
 
 const SIGNED = 'http://127.0.0.1:8080/media/video/lecture.webm?sig=Zm9v%2Bbar%3D&exp=1767225600'

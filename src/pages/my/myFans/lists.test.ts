@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { type } from '@/test/form-kit'
 import type { SeedUserName } from '@/test/harness'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { q, qa, click } = screenTools(() => app)
 const rows = () => qa('[data-testid="person-row"]').map((r) => [r.querySelector('[data-testid="person-name"]')!.textContent, r.querySelector('[data-testid="person-action"]')?.textContent?.trim() ?? ''])
 const search = async (text: string) => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { type } from '@/test/form-kit'
 import { override } from '@/platform/registry'
@@ -7,10 +7,6 @@ import { appEvents } from '@/common/phone'
 import { registerLocalFile } from '@/platform/http'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { q, click } = screenTools(() => app)
 const INFO = '/pages/my/myInfo/myInfo'
 const saved = () => app!.requests('post5cb54af125f1c').map((r) => r.body as Record<string, unknown>)

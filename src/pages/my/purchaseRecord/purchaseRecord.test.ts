@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settle, type MountedApp } from '@/test/harness'
 import { SEED } from '../../../../mock-server/seed/users'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 const RECORDS = '/pages/my/purchaseRecord/purchaseRecord'
 const { q, qa } = screenTools(() => app)

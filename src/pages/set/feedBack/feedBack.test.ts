@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { override } from '@/platform/registry'
 import { fakeMedia } from '@/platform/media/fake'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { type } from '@/test/form-kit'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { q, qa, click } = screenTools(() => app)
 const HELP = '/pages/set/helpFeedback/helpFeedback'
 const FORM = '/pages/set/feedBack/feedBack'

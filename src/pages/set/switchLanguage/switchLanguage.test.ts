@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appGlobal } from '@/common/global'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { q, qa, click } = screenTools(() => app)
 const MENU = '/pages/set/system/system'
 const tabs = () => [...app!.stack.state.tabTexts]

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { override } from '@/platform/registry'
 import { browserUpdate, type UpdateService } from '@/platform/update'
 import { cache } from '@/platform/cache'
@@ -8,11 +8,6 @@ import type { FrameState } from '../../../../mock-server/areas/frame'
 import type { ReleaseChoice } from '../../../../mock-server/areas/release'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-  vi.useRealTimers()
-})
 const { q, click } = screenTools(() => app)
 const SYSTEM = '/pages/set/system/system'
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { use } from '@/platform/registry'
 import type { BrowserShare } from '@/platform/share'
@@ -6,10 +6,6 @@ import { zcalendar_URL } from '@/common/config'
 import { calendarPagesOf } from '@/common/calendar'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { q, click } = screenTools(() => app)
 
 const CALENDAR = '/pages/tabBar/calendar/calendar'

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { override } from '@/platform/registry'
 import { fakeMedia } from '@/platform/media/fake'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { q, qa, click } = screenTools(() => app)
 const TAB = '/pages/tabBar/communication/communication'
 const first = () => qa('[data-testid="post-card"]')[0]!

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp, type SeedUserName } from '@/test/harness'
 import { override } from '@/platform/registry'
 import { fakeMedia, type FakeMedia } from '@/platform/media/fake'
@@ -7,10 +7,6 @@ import type { LibraryState } from '../../../../mock-server/areas/library'
 
 let app: MountedApp | null = null
 let media: FakeMedia
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { q, qa, click } = screenTools(() => app)
 
 const SEARCH = '/pages/tabBar/index/chooseimg'

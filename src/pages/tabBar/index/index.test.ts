@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import type { LibraryState } from '../../../../mock-server/areas/library'
 import { override } from '@/platform/registry'
@@ -7,10 +7,6 @@ import { TEXT_LIMITS } from '@/common/text-limit'
 import { HOSTILE_DICTIONARY_AID } from '../../../../mock-server/seed/library'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 type Home = Record<string, any>
 const home = (a: MountedApp) => a.stack.state.tabs[0]!.vm.value as unknown as Home

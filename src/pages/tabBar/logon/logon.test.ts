@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { override } from '@/platform/registry'
 import { TOKEN_KEY } from '@/platform/storage'
@@ -9,10 +9,6 @@ import { fill, field, tap, type } from '@/test/form-kit'
 
 const LOGIN = '/pages/tabBar/logon/logon'
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 async function loginScreen(opts: Parameters<typeof mountApp>[0] = {}) {
   app = await mountApp(opts)

@@ -1,11 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 const { q, qa, click } = screenTools(() => app)
 const MY = '/pages/tabBar/my/my'
 const card = (aid: number) => qa('[data-testid="own-post"]').find((c) => c.dataset.aid === String(aid))!

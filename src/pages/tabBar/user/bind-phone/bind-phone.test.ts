@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { pageUrl } from '@/platform/page-stack'
 import { issueCode } from '../../../../../mock-server/codes'
@@ -6,10 +6,6 @@ import { field, fill, tap } from '@/test/form-kit'
 
 const NEW = '13912345678'
 let app: MountedApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
 
 /** The binding screen as the login screen opens it for an identity the stand-in does not know. */
 async function bindScreen() {
