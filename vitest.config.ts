@@ -4,6 +4,9 @@ import viteConfig from './vite.config.ts'
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // pdf.js has a build for runtimes without a browser's globals; the test DOM is one of them, and
+    // the browser build would warn about it on every document opened in a test.
+    resolve: { alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }] },
     test: {
       environment: 'happy-dom',
       // A loaded machine can take seconds to transform a screen's first import; no test asserts a time.

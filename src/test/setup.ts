@@ -24,3 +24,17 @@ nodeConsole.error = (...args: unknown[]) => {
 beforeEach(() => {
   frameLoads.length = 0
 })
+
+// The app writes a few trace lines of its own: the share card's outcome ("[share] sent …") and
+// the language switch (a debug line with the new locale). Every share and switch in a test would
+// print one; tests that check a line capture it with captureConsole, and the run stays quiet.
+const info = console.info.bind(console)
+console.info = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[share] ')) return
+  info(...args)
+}
+const debug = console.debug.bind(console)
+console.debug = (...args: unknown[]) => {
+  if (args[0] === 'locale') return
+  debug(...args)
+}
