@@ -75,7 +75,7 @@ describe('post details', () => {
     await settleBackend()
     expect(app!.topPath()).toBe('pages/tabBar/logon/logon')
     const acts = ['post63ea00a834ae8', 'post63ea190993710', 'post63ec86f758e6c']
-    expect(app!.requests().slice(loads).filter((r) => acts.includes(r.key))).toEqual([])
+    expect(app!.requests().slice(loads).filter((r) => acts.includes(String(r.key)))).toEqual([])
     await app!.stack.navigateBack(1)
     await settleBackend()
     expect(q('[data-testid="comment-input"]')).toBeNull()
