@@ -101,6 +101,44 @@ test.describe('an audio lecture', () => {
   })
 })
 
+test.describe('one sound at a time', () => {
+  test('the list’s episode pauses the lecture’s, the lecture’s pauses it again, and a video pauses both', async ({ page, app, backend }) => {
+    await watchMedia(page)
+    await app.open(LECTURE(AUDIO), { storage: loginStorage(SEED.member) })
+    const lecture = page.locator('[data-page="pages/index/chairDetails/chairDetails"]')
+    const list = episodes(backend, AUDIO)
+    const only = async (path: string) => {
+      await expect.poll(async () => (await sounding(page)).length).toBe(1)
+      expect((await sounding(page))[0]).toContain(path)
+    }
+    await lecture.getByTestId('audio-toggle').tap()
+    await expectMoving(page, list[0]!.file_url)
+
+    // "共N期", an episode played there: the lecture's audio falls silent.
+    await lecture.getByTestId('episode-list-open').tap()
+    const anthology = page.getByTestId('audio-anthology')
+    await anthology.getByTestId('episode-row').nth(1).tap()
+    await anthology.getByTestId('audio-toggle').tap()
+    await expectMoving(page, list[1]!.file_url)
+    await only(list[1]!.file_url)
+
+    // Back on the lecture its player shows paused; playing it silences the list's episode.
+    await anthology.getByTestId('back').tap()
+    await expect.poll(() => app.topPath()).toBe('pages/index/chairDetails/chairDetails')
+    await expect(lecture.getByTestId('min-audio')).toHaveAttribute('data-status', 'paused')
+    await lecture.getByTestId('audio-toggle').tap()
+    await only(list[0]!.file_url)
+
+    // A video that starts pauses the audio, and the player shows it.
+    await page.evaluate((src) => (window as any).__selmora.router.navigateTo('/pages/index/video/video?src=' + encodeURIComponent(src)), LECTURE_CLIP)
+    await expect.poll(() => app.topPath()).toBe('pages/index/video/video')
+    await expectMoving(page, LECTURE_CLIP)
+    await only(LECTURE_CLIP)
+    await expect.poll(() => app.topPath(), { timeout: 8000 }).toBe('pages/index/chairDetails/chairDetails')
+    await expect(lecture.getByTestId('min-audio')).toHaveAttribute('data-status', 'paused')
+  })
+})
+
 test.describe('a video lecture', () => {
   test('the cover plays its clip to the end and the lecture is back; a tile plays its own episode', async ({ page, app, backend }) => {
     await watchMedia(page)

@@ -15,15 +15,21 @@ beforeEach(() => {
 })
 
 describe('the audio card', () => {
-  it('takes part in "stop": starting it stops a compact player, and a "stop" without id stops it', async () => {
+  it('starting it pauses a compact player and the other way round; a "stop" without id stops it', async () => {
     const bar = mount(MinAudio, { props: { url: '/media/a.wav', audioId: 'audioid' } })
     const card = mount(HCustomAudio, { props: { audio: '/media/b.wav', title: '第一讲' } })
-    ;(bar.vm as unknown as { start(id: string): void }).start('audioid')
+    const startBar = () => (bar.vm as unknown as { start(id: string): void }).start('audioid')
+    startBar()
     const [barPlayer, cardPlayer] = media.players
     expect(barPlayer!.playing).toBe(true)
     await card.find('button').trigger('click')
     expect(cardPlayer!.playing).toBe(true)
     expect(barPlayer!.playing).toBe(false)
+    startBar()
+    await card.vm.$nextTick()
+    expect([barPlayer!.playing, cardPlayer!.playing]).toEqual([true, false])
+    expect(card.find('button').attributes('aria-label')).toBe('play')
+    await card.find('button').trigger('click')
     events.emit('stop')
     expect(cardPlayer!.playing).toBe(false)
     expect(card.text()).toContain('第一讲')

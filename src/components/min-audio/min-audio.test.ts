@@ -20,19 +20,30 @@ type Vm = { status: boolean; currentTime: number; duration: number; start(id?: u
 const vmOf = (w: ReturnType<typeof player>) => w.vm as unknown as Vm
 const text = (w: ReturnType<typeof player>, id: string) => w.find(`[data-testid="${id}"]`).text()
 
-describe('the "stop" protocol', () => {
+describe('one sound at a time, and the "stop" protocol', () => {
   it.each([
-    ['two players with different ids: starting one stops the other', 'a', 'b', true],
-    ['two players with the same id: starting one leaves the other', 'audioid', 'audioid', false],
-  ])('%s', async (_n, idA, idB, otherStops) => {
+    ['different ids', 'a', 'b'],
+    ['the same id', 'audioid', 'audioid'],
+  ])('two players with %s: starting one pauses the other, which shows it', async (_n, idA, idB) => {
     const a = player({ audioId: idA })
     const b = player({ audioId: idB })
     await b.find('[data-testid="audio-toggle"]').trigger('click')
     expect(media.players[1]!.playing).toBe(true)
     await a.find('[data-testid="audio-toggle"]').trigger('click')
-    expect(media.players[0]!.playing).toBe(true)
-    expect(media.players[1]!.playing).toBe(!otherStops)
-    expect(vmOf(b).status).toBe(!otherStops)
+    expect(media.players.map((p) => p.playing)).toEqual([true, false])
+    expect([vmOf(a).status, vmOf(b).status]).toEqual([true, false])
+    expect(b.attributes('data-status')).toBe('paused')
+  })
+
+  it('a video that starts pauses the player', async () => {
+    const a = player()
+    vmOf(a).start('audioid')
+    const video = media.createVideo()
+    video.bind(document.createElement('video'))
+    await video.play()
+    await a.vm.$nextTick()
+    expect(media.players[0]!.playing).toBe(false)
+    expect(a.attributes('data-status')).toBe('paused')
   })
 
   it('a "stop" without id stops every player', async () => {

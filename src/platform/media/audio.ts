@@ -1,13 +1,16 @@
 import type { AudioPlayer } from './types'
 import { isPlayableAddress } from './address'
+import { startedPlaying, stoppedPlaying } from './playing'
 
-/** An audio player on the browser's audio element. */
+/** An audio player on the browser's audio element; starting it pauses every other medium. */
 export function createBrowserAudio(): AudioPlayer {
   const el = new Audio()
   el.preload = 'metadata'
   let destroyed = false
   const on = (name: string, cb: (e?: unknown) => void) => el.addEventListener(name, (e) => !destroyed && cb(e))
-  return {
+  el.addEventListener('play', () => !destroyed && startedPlaying(player))
+  for (const name of ['pause', 'ended', 'emptied']) el.addEventListener(name, () => stoppedPlaying(player))
+  const player: AudioPlayer = {
     get src() {
       return el.getAttribute('src') ?? ''
     },
@@ -37,8 +40,10 @@ export function createBrowserAudio(): AudioPlayer {
     },
     play() {
       if (destroyed) return
+      // Others fall silent at once, not only when the element reports that it plays.
+      startedPlaying(player)
       // A refused play (no user gesture, unsupported file) leaves the player paused.
-      void el.play().catch(() => {})
+      void el.play().catch(() => el.paused && stoppedPlaying(player))
     },
     pause() {
       el.pause()
@@ -61,6 +66,7 @@ export function createBrowserAudio(): AudioPlayer {
     },
     destroy() {
       destroyed = true
+      stoppedPlaying(player)
       el.pause()
       el.removeAttribute('src')
       el.load()
@@ -72,4 +78,5 @@ export function createBrowserAudio(): AudioPlayer {
     onPlay: (cb) => on('play', cb),
     onPause: (cb) => on('pause', cb),
   }
+  return player
 }

@@ -1,6 +1,8 @@
 // A media service for tests: picks come from a queue, previews are recorded, and audio players
-// are driven by hand (`fireCanplay`, `fireTime`, `fireEnded`).
+// are driven by hand (`fireCanplay`, `fireTime`, `fireEnded`). Its players and videos report to
+// the registry of playing media as the browser's do, so starting one pauses the others.
 import { registerLocalFile } from '@/platform/http'
+import { startedPlaying, stoppedPlaying } from './playing'
 import type { AudioPlayer, ChooseImageOptions, FullScreenDirection, MediaService, PlayOutcome, PreviewImageOptions, VideoController } from './types'
 
 export interface FakeAudio extends AudioPlayer {
@@ -34,14 +36,17 @@ export function fakeAudio(): FakeAudio {
     },
     play() {
       if (a.destroyed) return
+      startedPlaying(a)
       a.playing = true
       fire('play')
     },
     pause() {
+      stoppedPlaying(a)
       a.playing = false
       fire('pause')
     },
     stop() {
+      stoppedPlaying(a)
       a.playing = false
       position = 0
     },
@@ -50,6 +55,7 @@ export function fakeAudio(): FakeAudio {
       position = s
     },
     destroy() {
+      stoppedPlaying(a)
       a.destroyed = true
       a.playing = false
     },
@@ -69,7 +75,9 @@ export function fakeAudio(): FakeAudio {
       fire('timeupdate')
     },
     fireEnded() {
+      stoppedPlaying(a)
       a.playing = false
+      fire('pause')
       fire('ended')
     },
   }
@@ -91,6 +99,7 @@ export interface FakeVideo extends VideoController {
 
 export function fakeVideo(): FakeVideo {
   const ended: Array<() => void> = []
+  const medium = { pause: () => void (v.playing = false) }
   const v: FakeVideo = {
     el: null,
     playing: false,
@@ -104,6 +113,7 @@ export function fakeVideo(): FakeVideo {
     },
     play(): Promise<PlayOutcome> {
       if (!v.el) return Promise.resolve('refused')
+      startedPlaying(medium)
       v.playing = true
       v.muted = v.refuseSound
       return Promise.resolve(v.refuseSound ? 'muted' : 'playing')
@@ -115,12 +125,14 @@ export function fakeVideo(): FakeVideo {
     exitFullScreen() {},
     onEnded: (cb) => void ended.push(cb),
     release() {
+      stoppedPlaying(medium)
       v.released = true
       v.playing = false
       v.el = null
       ended.length = 0
     },
     fireEnded() {
+      stoppedPlaying(medium)
       v.playing = false
       ended.slice().forEach((cb) => cb())
     },

@@ -1,18 +1,33 @@
 import type { FullScreenDirection, PlayOutcome, VideoController } from './types'
+import { startedPlaying, stoppedPlaying, type Playing } from './playing'
 
 type Orientation = { lock?: (o: string) => Promise<void>; unlock?: () => void }
 
-/** A video controller on a browser video element. */
+/**
+ * A video controller on a browser video element. However the video starts (autoplay, its own
+ * controls, `play`), every other medium is paused.
+ */
 export function createBrowserVideo(): VideoController {
   let el: HTMLVideoElement | null = null
   const ended: Array<() => void> = []
   const onEnded = () => ended.forEach((cb) => cb())
+  const medium: Playing = { pause: () => el?.pause() }
+  const onPlay = () => startedPlaying(medium)
+  const onStop = () => stoppedPlaying(medium)
+  const listen = (v: HTMLVideoElement | null, on: boolean) => {
+    if (!v) return
+    const method = on ? 'addEventListener' : 'removeEventListener'
+    v[method]('ended', onEnded)
+    v[method]('play', onPlay)
+    for (const name of ['pause', 'ended', 'emptied']) v[method](name, onStop)
+  }
   const orientation = (): Orientation | undefined => (typeof screen === 'undefined' ? undefined : (screen.orientation as unknown as Orientation | undefined))
   return {
     bind(next) {
-      el?.removeEventListener('ended', onEnded)
+      listen(el, false)
+      onStop()
       el = next
-      el?.addEventListener('ended', onEnded)
+      listen(el, true)
     },
     async play(): Promise<PlayOutcome> {
       const v = el
@@ -57,7 +72,8 @@ export function createBrowserVideo(): VideoController {
     release() {
       this.exitFullScreen()
       el?.pause()
-      el?.removeEventListener('ended', onEnded)
+      listen(el, false)
+      onStop()
       el = null
       ended.length = 0
     },

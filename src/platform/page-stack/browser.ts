@@ -1,8 +1,11 @@
 import type { PageEntry, PageStack } from './stack'
 import { parseUrl, stringifyQuery } from './query'
 
-/** Query keys that never reach the address bar, the history or a log. */
-export const SECRET_KEY = /code|pass|pwd|token|secret|ticket/i
+/**
+ * Query keys that never reach the address bar, the history or a log: codes, passwords and
+ * tokens, and phone numbers. The screen that opens still gets them in its query.
+ */
+export const SECRET_KEY = /code|pass|pwd|token|secret|ticket|mobile|phone/i
 
 export function hashOf(entry: PageEntry | null): string {
   if (!entry) return ''

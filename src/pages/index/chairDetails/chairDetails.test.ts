@@ -85,7 +85,7 @@ describe('lecture detail: episodes and the "stop"s', () => {
     const first = media.players.at(-1)!
     expect(first.playing).toBe(true)
     await click(qa('[data-testid="episode-chip"]')[2])
-    expect(seen).toEqual(['audioid', undefined])
+    expect(seen).toEqual([undefined])
     expect(first.playing).toBe(false)
     const now = media.players.at(-1)!
     expect(now).not.toBe(first)
@@ -94,8 +94,11 @@ describe('lecture detail: episodes and the "stop"s', () => {
     expect(marked).toEqual([false, false, true, false])
   })
 
-  it('leaving the lecture sends an id-less "stop" that silences audio left playing on the audio list', async () => {
+  it('audio started on the audio list pauses the lecture’s; leaving the lecture sends an id-less "stop" that silences it', async () => {
     await open(313)
+    await click(q('[data-testid="audio-toggle"]'))
+    const lecturePlayer = media.players.at(-1)!
+    expect(lecturePlayer.playing).toBe(true)
     await click(q('[data-testid="episode-list-open"]'))
     expect(app!.topPath()).toBe('pages/index/audioAnthology/audioAnthology')
     expect(app!.stack.top!.query).toEqual({ id: '313' })
@@ -106,10 +109,13 @@ describe('lecture detail: episodes and the "stop"s', () => {
     expect([listPlayer.src, listPlayer.playing]).toEqual([fileOf(313, 1), false])
     await click(q('[data-testid="audio-toggle"]'))
     expect(listPlayer.playing).toBe(true)
+    expect(lecturePlayer.playing).toBe(false)
     await app!.stack.navigateBack(1)
     await settle()
-    // Back on the lecture: still sounding, and the comments were asked for again.
+    // Back on the lecture: the list's audio sounds on, the lecture's player shows paused, and the
+    // comments were asked for again.
     expect(listPlayer.playing).toBe(true)
+    expect(q('[data-testid="min-audio"]')!.getAttribute('data-status')).toBe('paused')
     expect(app!.requests('post63e4b70ca6ed1')).toHaveLength(2)
     const seen = stops()
     await app!.stack.navigateBack(1)

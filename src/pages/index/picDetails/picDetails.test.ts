@@ -61,10 +61,24 @@ describe('post details', () => {
     expect(app!.requests('post63ea03760bb46')).toHaveLength(2)
   })
 
-  it('a visitor’s follow and operations lead to login', async () => {
-    await openPost(321, null)
-    await click(q('[data-testid="post-more"]'))
+  it.each([
+    ['the comment bar', '[data-testid="comment-bar-idle"]'],
+    ['a comment’s text', '[data-testid="comment-text"]'],
+    ['a reply', '[data-testid="reply"]'],
+    ['the post’s like', '[data-testid="post-like"]'],
+    ['the follow', '[data-testid="post-follow"]'],
+    ['the operations', '[data-testid="post-more"]'],
+  ])('a visitor’s tap on %s opens the login screen and sends nothing', async (_n, target) => {
+    await openPost(360, null)
+    const loads = app!.requests().length
+    await click(q(target))
+    await settleBackend()
     expect(app!.topPath()).toBe('pages/tabBar/logon/logon')
+    const acts = ['post63ea00a834ae8', 'post63ea190993710', 'post63ec86f758e6c']
+    expect(app!.requests().slice(loads).filter((r) => acts.includes(String(r.key)))).toEqual([])
+    await app!.stack.navigateBack(1)
+    await settleBackend()
+    expect(q('[data-testid="comment-input"]')).toBeNull()
   })
 
   it('a comment raises the count once the server took it; the label is the author’s by default', async () => {
