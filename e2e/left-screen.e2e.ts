@@ -19,7 +19,7 @@ interface Row {
   /** The sending screen, pushed over the base through the router. */
   sender: string
   key: string
-  user?: typeof member
+  user?: { id: number; token: string; mobile: string }
   /** From the pushed screen to the one that sends (when they differ). */
   enter?: (s: Locator) => Promise<void>
   /** Fills in what the send needs and taps it; none for a detail load, which sends on opening. */
@@ -155,6 +155,33 @@ test.describe('a reply after the user has left its screen', () => {
       expect(await stackPaths(page)).toEqual(left)
       expect(await app.topPath()).toBe('pages/set/aboutUs/aboutUs')
       if (row.kept) expect(row.kept(backend)).toBe(true)
+    })
+  }
+})
+
+test.describe('the stand-in pay sheet and its screen', () => {
+  const leaves: [string, (page: Page) => Promise<unknown>, string][] = [
+    ['Back', (page) => page.goBack(), 'pages/my/member/member'],
+    ['an edited address', (page) => page.evaluate(() => (location.hash = '#/pages/set/aboutUs/aboutUs')), 'pages/set/aboutUs/aboutUs'],
+  ]
+  for (const [name, leave, next] of leaves) {
+    test(`leaving the pay screen by ${name} closes its sheet as a cancel; nothing is paid`, async ({ page, app, backend }) => {
+      await app.open('/#/pages/my/member/member', { storage: loginStorage(SEED.usedUp) })
+      await expect(app.screen().getByTestId('plan').first()).toBeVisible()
+      await app.screen().getByTestId('buy').tap()
+      await expect.poll(() => app.topPath()).toBe('pages/my/Withdrawals/Withdrawals')
+      await app.screen().getByTestId('pay').tap()
+      const sheet = page.getByTestId('standin-pay-sheet')
+      await expect(sheet).toBeVisible()
+
+      await leave(page)
+      await expect.poll(() => app.topPath()).toBe(next)
+      await expect(sheet).toHaveCount(0)
+      await expect(page.locator('.app-notice')).toHaveText('取消支付')
+      await settled(page)
+      expect(await app.topPath()).toBe(next)
+      expect(backend.state.userById(SEED.usedUp.id)).toMatchObject({ user_vip: 0, expire: '1970-01-01' })
+      expect(backend.state.area<{ orders: { user_id: number; paid?: boolean }[] }>('member').orders.filter((o) => o.user_id === SEED.usedUp.id && o.paid)).toEqual([])
     })
   }
 })
