@@ -44,6 +44,27 @@ test.describe('the address bar and the screen on top', () => {
     await same('pages/tabBar/index/index')
   })
 
+  test('the screen on top with another query opens again as a push; Back returns to the first', async ({ page, app, backend }) => {
+    await app.open('/h5/#/pages/share/shipin?id=313')
+    const top = () => page.evaluate(() => (window as any).__selmora.stack.state.stack.map((e: any) => e.route.path + '?' + new URLSearchParams(e.query)))
+    const lecture = (id: number) => 'pages/share/shipin?id=' + id
+    await expect.poll(top).toEqual([lecture(313)])
+
+    // Edited, and then the same second link opened again (written another way): one push, with the new query.
+    for (const hash of ['#/pages/share/shipin?id=301', '#/pages/share/shipin?id=%33%30%31']) {
+      await typeAddress(page, hash)
+      await expect.poll(top).toEqual([lecture(313), lecture(301)])
+      await expect.poll(() => new URL(page.url()).hash).toBe('#/' + lecture(301))
+    }
+    await expect.poll(() => backend.requests('post63e4aa668e454').map((r) => (r.body as { aid: string }).aid)).toEqual(['313', '301'])
+
+    await page.goBack()
+    await expect.poll(top).toEqual([lecture(313)])
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/' + lecture(313))
+    await page.goForward()
+    await expect.poll(top).toEqual([lecture(313), lecture(301)])
+  })
+
   test('an edited address to a login-only screen gets the login screen from a visitor', async ({ page, app }) => {
     await app.open('/#/pages/tabBar/index/index')
     await expect.poll(() => app.topPath()).toBe('pages/tabBar/index/index')

@@ -1,8 +1,9 @@
 // The membership purchase as the member centre and the pay screen decide it: the member line,
 // the plan ticks, the order carried to the pay screen, the payment method and its notices.
-import { activeStack, pageUrl } from '@/platform/page-stack'
-import { isCode } from './api/request'
-import type { PaymentResult, PayProvider, WechatPayOrder } from './pay'
+import { pageUrl } from '@/platform/page-stack'
+import type { Router } from './router'
+import { isCode, isOk } from './api/request'
+import type { PaymentResult, PayOrderInfo, PayProvider, WechatPayOrder } from './pay'
 
 export const PAY_PAGE = '/pages/my/Withdrawals/Withdrawals'
 export const PAY_RESULT_PAGE = '/pages/my/application/application'
@@ -73,9 +74,9 @@ export function orderOf(info: unknown): MemberOrder {
   return { ...o, order_sn: text(o.order_sn), order_money: text(o.order_money), out_time: Number.isFinite(seconds) && seconds > 0 ? seconds : 0 }
 }
 
-/** Pushes the pay screen with the order as JSON in `info` (straight on the page stack). */
-export function openPayScreen(order: unknown): Promise<boolean> {
-  return activeStack().navigateTo(pageUrl(PAY_PAGE, { info: JSON.stringify(order ?? {}) }))
+/** Pushes the pay screen with the order as JSON in `info` (the page stack's push, past the login guard). */
+export function openPayScreen(router: Router, order: unknown): Promise<boolean> {
+  return router.push(pageUrl(PAY_PAGE, { info: JSON.stringify(order ?? {}) }))
 }
 
 /** The payment method of the chosen value: "1" WeChat Pay, "2" Alipay, anything else none. */
@@ -85,10 +86,26 @@ export function payMethodOf(buyId: unknown): PayProvider | null {
   return null
 }
 
-/** The WeChat Pay fields of a reply, with the fixed `package`. */
-export function wechatOrderInfo(data: unknown): WechatPayOrder {
-  const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
-  return {
+/** The fields of a WeChat Pay app payment the server gives; the app adds `package` itself. */
+const WECHAT_FIELDS = ['appid', 'noncestr', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
+
+/** A payment parameter: a text that is not blank, or a finite number. */
+const isParam = (v: unknown): boolean => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v))
+
+/**
+ * What the payment service is handed for a payment-parameters reply, or null when the reply gives
+ * nothing to pay with: a code other than 1; for WeChat Pay a `data` without each of its fields;
+ * for Alipay a `data` that is not an order string. WeChat Pay gets the fixed `package`; the
+ * Alipay order string goes on unchanged.
+ */
+export function paymentOrder(method: PayProvider, reply: { code?: unknown; data?: unknown } | null | undefined): PayOrderInfo | null {
+  if (!isOk(reply)) return null
+  const data = reply?.data
+  if (method === 'alipay') return typeof data === 'string' && data.trim() !== '' ? data : null
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const d = data as Record<string, unknown>
+  if (!WECHAT_FIELDS.every((k) => isParam(d[k]))) return null
+  const order: WechatPayOrder = {
     appid: text(d.appid),
     noncestr: text(d.noncestr),
     package: 'Sign=WXPay',
@@ -97,6 +114,7 @@ export function wechatOrderInfo(data: unknown): WechatPayOrder {
     timestamp: text(d.timestamp),
     sign: text(d.sign),
   }
+  return order
 }
 
 /** The notice key of a payment's outcome; none for a payment that went through or changed nothing. */

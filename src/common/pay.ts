@@ -7,9 +7,10 @@ export type { PayProvider, PayOrderInfo, WechatPayOrder }
 /** `paid` only with the OK status; `other` is a success with another status, which changes nothing. */
 export type PaymentResult = 'paid' | 'cancelled' | 'failed' | 'other'
 
-export async function requestPayment(provider: PayProvider, orderInfo: PayOrderInfo): Promise<PaymentResult> {
+/** `abandon` aborting (its screen left) ends a payment the user has not answered yet as cancelled. */
+export async function requestPayment(provider: PayProvider, orderInfo: PayOrderInfo, abandon?: AbortSignal): Promise<PaymentResult> {
   try {
-    const r = await pay.pay(provider, orderInfo)
+    const r = await pay.pay(provider, orderInfo, abandon)
     if (r?.outcome === 'success') return r.status === PAY_OK ? 'paid' : 'other'
     return r?.outcome === 'cancelled' ? 'cancelled' : 'failed'
   } catch {

@@ -78,4 +78,5 @@ export const api: RequestClient = createRequestClient()
 
 /** Codes and flags come as numbers or texts: "1" and 1 are the same. */
 export const isCode = (code: unknown, expected: number): boolean => code !== null && code !== undefined && code !== '' && Number(code) === expected
-export const isOk = (reply: { code?: unknown } | null | undefined): boolean => !!reply && isCode(reply.code, 1)
+/** A reply the server accepted: code 1 (a flag such as `true` is no code). */
+export const isOk = (reply: { code?: unknown } | null | undefined): boolean => !!reply && typeof reply.code !== 'boolean' && isCode(reply.code, 1)

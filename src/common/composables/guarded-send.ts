@@ -3,6 +3,8 @@ import { ref, type Ref } from 'vue'
 import { TransferError } from '@/platform/http'
 import { message } from '../message'
 import { appGlobal } from '../global'
+import type { Router } from '../router'
+import { useScreenRouter } from './services'
 
 /** The notice of a send whose transfer failed (dropped, not JSON, a bad status, a time-out). */
 export const NETWORK_FAILED = '网络连接失败，请稍后重试'
@@ -14,8 +16,10 @@ export interface GuardedSend {
    * Runs `send` unless one is out (then resolves undefined at once). The guard is released when
    * the send ends, however it ends. A failed transfer shows one notice that the network failed
    * (unless `quiet`) and resolves undefined; any other error is the caller's and is thrown on.
+   * `send` gets the router of the screen the guard belongs to: what the reply does to the
+   * screens goes through it, so it is dropped once the user has left that screen.
    */
-  run<T>(send: () => Promise<T>, opts?: { quiet?: boolean }): Promise<T | undefined>
+  run<T>(send: (router: Router) => Promise<T>, opts?: { quiet?: boolean }): Promise<T | undefined>
   /** `fn` wrapped in the guard, for handlers bound straight to a tap. */
   guard<A extends unknown[], T>(fn: (...args: A) => Promise<T>): (...args: A) => Promise<T | undefined>
 }
@@ -26,11 +30,12 @@ export function networkFailed(): void {
 
 export function createGuardedSend(): GuardedSend {
   const busy = ref(false)
+  const router = useScreenRouter()
   const run: GuardedSend['run'] = async (send, opts) => {
     if (busy.value) return undefined
     busy.value = true
     try {
-      return await send()
+      return await send(router)
     } catch (e) {
       if (!(e instanceof TransferError)) throw e
       if (!opts?.quiet) networkFailed()

@@ -7,7 +7,9 @@ import { api, type RequestClient } from '../api/request'
 import { message, type Message } from '../message'
 import { util, type Util } from '../util'
 import { storage, type StorageService } from '@/platform/storage'
-import type { Router } from '../router'
+import { Router } from '../router'
+import { needLoginPages } from '../config'
+import { currentPageEntry } from '@/platform/page-stack'
 import type { State } from '../store'
 import { appGlobal } from '../global'
 import type { PageServices } from '../services'
@@ -35,4 +37,13 @@ export function useServices(): Services {
     page: g?.$page ?? null,
     t: (key: string) => (g?.$t ? g.$t(key) : (appGlobal.i18n?.t(key) ?? key)),
   }
+}
+
+/**
+ * The app's router for the moves of the calling screen: each move runs only while that screen is
+ * still the one on top (`Router.forScreen`). Outside a screen, the app's moves.
+ */
+export function useScreenRouter(): Router {
+  const app = getCurrentInstance()?.appContext.config.globalProperties.$urouter ?? new Router(needLoginPages)
+  return app.forScreen(currentPageEntry())
 }

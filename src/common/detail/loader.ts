@@ -4,6 +4,7 @@ import { apiUrls } from '../api/urls'
 import { isCode, isOk } from '../api/request'
 import { reactive } from 'vue'
 import { useServices, type Services } from '../composables/services'
+import { currentPageEntry } from '@/platform/page-stack'
 
 /** Code 789: the server refuses a member-only record to this user. */
 export const MEMBER_ONLY_CODE = 789
@@ -67,7 +68,9 @@ export interface Detail<T> {
 }
 
 /** A detail record of the calling screen, loaded through the kind's table. */
-export function useDetail<T = Record<string, unknown>>(kind: DetailKind, deps: DetailDeps = useServices()): Detail<T> {
+export function useDetail<T = Record<string, unknown>>(kind: DetailKind, services: DetailDeps = useServices()): Detail<T> {
+  // A reply's move (789 goes home) is the screen's: dropped once the user has left it.
+  const deps = { ...services, router: services.router?.forScreen(currentPageEntry()) ?? null }
   let latest = 0
   const detail = reactive({
     record: null as T | null,

@@ -1,5 +1,5 @@
 import type { PageEntry, PageStack } from './stack'
-import { parseUrl, stringifyQuery } from './query'
+import { parseUrl, stringifyQuery, type Query } from './query'
 
 /**
  * Query keys that never reach the address bar, the history or a log: codes, passwords and
@@ -31,8 +31,17 @@ function ours(state: unknown): EntryState | null {
   return s && (s.selmora === 'base' || s.selmora === 'top') && typeof s.i === 'number' ? (s as EntryState) : null
 }
 
-/** The page path an address names, without its query, for comparing two addresses. */
-const pathOf = (address: string | null): string => (address ? parseUrl(address.replace(/^\//, '')).path : '')
+/**
+ * Whether an address names the screen on top as the address bar shows it: the same path and the
+ * same query (the keys kept out of the bar aside). The same path with another query is another
+ * screen to open.
+ */
+function namesTop(address: string, top: PageEntry | null): boolean {
+  if (!top) return false
+  const { path, query } = parseUrl(address)
+  const shown = (q: Query) => stringifyQuery(Object.fromEntries(Object.keys(q).sort().map((k) => [k, q[k] as string])), (k) => SECRET_KEY.test(k))
+  return path === top.route.path && shown(query) === shown(top.query)
+}
 
 /**
  * Mirrors the top screen into location.hash and keeps the address and the screen on top in step:
@@ -59,9 +68,9 @@ export function mirrorInBrowser(
     if (!leaving) history.replaceState(mark(current), '', here() + hashOf(stack.top))
   }
 
-  /** Opens what an address names, unless that screen is already on top. */
+  /** Opens what an address names, unless that screen, with that query, is already on top. */
   const openAddressed = async (address: string | null) => {
-    if (address && stack.route(address) && pathOf(address) !== (stack.top?.route.path ?? '')) await open(address)
+    if (address && stack.route(address) && !namesTop(address, stack.top)) await open(address)
     await stack.whenIdle()
   }
 

@@ -2,6 +2,7 @@ import { PageStack } from './stack'
 
 export { PageStack } from './stack'
 export type { PageEntry, RouteDef, TabItem, StackOptions } from './stack'
+export { currentPageEntry } from './context'
 export { pageUrl, parseUrl, parseQuery, decodeTolerant, type Query } from './query'
 export {
   installHookMerging,

@@ -114,3 +114,61 @@ describe('page hooks registered from setup()', () => {
     errors.mockRestore()
   })
 })
+
+describe('moves made for a screen', () => {
+  const SENDER = '/pages/index/newDetail/newDetail'
+  const OTHER = '/pages/index/received/received'
+  type Moves = ReturnType<MountedApp['router']['forScreen']>
+  /** Each move, and the screens it leaves from home, fans, the sending screen. */
+  const moves: [string, (r: Moves) => Promise<boolean>, string[]][] = [
+    ['navigateTo', (r) => r.navigateTo(OTHER), ['index', 'fans', 'newDetail', 'received']],
+    ['push', (r) => r.push(OTHER), ['index', 'fans', 'newDetail', 'received']],
+    ['redirectTo', (r) => r.redirectTo(OTHER), ['index', 'fans', 'received']],
+    ['switchTab', (r) => r.switchTab('/pages/tabBar/my/my'), ['my']],
+    ['reLaunch', (r) => r.reLaunch(OTHER), ['received']],
+    ['navigateBack', (r) => r.navigateBack(1), ['index', 'fans']],
+  ]
+  /** What the user did before the move came; every way of leaving keeps the screens it left. */
+  const users: [string, (app: MountedApp) => unknown, string[] | null][] = [
+    ['stayed', () => {}, null],
+    ['went back', (a) => a.stack.navigateBack(1, 'backbutton'), ['index', 'fans']],
+    ['opened another screen over it', (a) => a.stack.navigateTo(OTHER), ['index', 'fans', 'newDetail', 'received']],
+    ['switched to a tab', (a) => a.stack.tapTab(3), ['my']],
+    // Back is asked for first and is still under way when the move comes.
+    ['pressed Back just before', (a) => void a.stack.navigateBack(1, 'backbutton'), ['index', 'fans']],
+  ]
+  const cases = moves.flatMap(([m, move, moved]) => users.map(([u, act, left]) => [m, u, move, act, left ?? moved, !left] as const))
+  const shortPaths = (a: MountedApp) => a.stack.state.stack.map((e) => e.route.path.split('/').pop())
+
+  it.each(cases)('%s after the user %s', async (_m, _u, move, act, screens, runs) => {
+    app = await mountApp({ login: 'member' })
+    await app.open('/pages/index/fans/fans')
+    await app.open(SENDER)
+    const router = app.router.forScreen(app.stack.top)
+    const acted = act(app)
+    await (acted === undefined ? null : acted)
+    expect(await move(router)).toBe(runs)
+    await app.stack.whenIdle()
+    await settle()
+    expect(shortPaths(app)).toEqual(screens)
+  })
+
+  it('a signal of the screen on top ends when the screen leaves the top, not when the app hides', async () => {
+    app = await mountApp({ login: 'member' })
+    await app.open('/pages/index/fans/fans')
+    const fans = app.stack.top!
+    const signal = app.stack.leftSignal(fans)
+    app.stack.appHide()
+    app.stack.appShow()
+    expect(signal.aborted).toBe(false)
+    await app.open(SENDER)
+    expect(signal.aborted).toBe(true)
+    expect(app.stack.leftSignal(fans).aborted).toBe(true)
+    const sender = app.router.forScreen(app.stack.top).screenLeft()
+    await app.stack.navigateBack(1)
+    expect(sender.aborted).toBe(true)
+    // Back on top, the screen has a fresh signal; a router of no screen never ends.
+    expect(app.stack.leftSignal(fans).aborted).toBe(false)
+    expect(app.router.screenLeft().aborted).toBe(false)
+  })
+})

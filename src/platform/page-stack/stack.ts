@@ -66,6 +66,8 @@ export class PageStack {
   private queue: Promise<unknown> = Promise.resolve()
   /** Each live screen's scroll container, by entry id (set by the host). */
   readonly scrollers = new Map<number, HTMLElement>()
+  /** The signals of screens on top, each aborted when its screen leaves the top. */
+  private readonly leaving = new Map<PageEntry, AbortController>()
 
   constructor(readonly options: StackOptions) {
     for (const r of options.routes) this.routes.set(r.path, r)
@@ -92,8 +94,14 @@ export class PageStack {
     if (index >= 0 && index < this.state.tabTexts.length) this.state.tabTexts[index] = text
   }
 
-  navigateTo(url: string): Promise<boolean> {
-    return this.enqueue(async () => {
+  /*
+   * Every move may name the screen it is made for (`owner`): such a move runs only if that screen
+   * is still the one on top when the move's turn comes, and is dropped (resolves false) otherwise,
+   * so a reply that lands after the user has left its screen moves nothing.
+   */
+
+  navigateTo(url: string, owner?: PageEntry | null): Promise<boolean> {
+    return this.enqueue(owner, async () => {
       const target = this.route(url)
       if (!target) return false
       if (target.isTabBar) return this.doSwitchTab(target)
@@ -105,8 +113,8 @@ export class PageStack {
     })
   }
 
-  redirectTo(url: string): Promise<boolean> {
-    return this.enqueue(async () => {
+  redirectTo(url: string, owner?: PageEntry | null): Promise<boolean> {
+    return this.enqueue(owner, async () => {
       const target = this.route(url)
       if (!target) return false
       if (target.isTabBar) return this.doSwitchTab(target)
@@ -119,8 +127,8 @@ export class PageStack {
     })
   }
 
-  switchTab(url: string): Promise<boolean> {
-    return this.enqueue(async () => {
+  switchTab(url: string, owner?: PageEntry | null): Promise<boolean> {
+    return this.enqueue(owner, async () => {
       const target = this.route(url)
       if (!target) return false
       // Only tabs can be switched to; any other screen is opened as the only one.
@@ -129,8 +137,8 @@ export class PageStack {
     })
   }
 
-  reLaunch(url: string): Promise<boolean> {
-    return this.enqueue(async () => {
+  reLaunch(url: string, owner?: PageEntry | null): Promise<boolean> {
+    return this.enqueue(owner, async () => {
       const target = this.route(url)
       if (!target) return false
       return this.doReLaunch(target, parseUrl(url).query)
@@ -142,8 +150,8 @@ export class PageStack {
    * ended up alone without being a bottom screen goes to the first tab.
    * `from` is "navigateBack" for calls from screens and "backbutton" for the device's back.
    */
-  navigateBack(delta = 1, from: 'navigateBack' | 'backbutton' = 'navigateBack'): Promise<boolean> {
-    return this.enqueue(async () => {
+  navigateBack(delta = 1, from: 'navigateBack' | 'backbutton' = 'navigateBack', owner?: PageEntry | null): Promise<boolean> {
+    return this.enqueue(owner, async () => {
       const top = this.top
       if (!top) return false
       const refused = callHook(top, 'onBackPress', { from }).some((r) => r === true)
@@ -163,7 +171,7 @@ export class PageStack {
       const next = this.top as PageEntry
       await nextTick()
       this.showEntry(next)
-      this.options.onTopChange?.(next)
+      this.announceTop(next)
       return true
     })
   }
@@ -188,6 +196,17 @@ export class PageStack {
   preload(url: string): void {
     const route = this.route(url)
     if (route) this.options.resolve(route.path).catch(() => {})
+  }
+
+  /**
+   * A signal that aborts once `entry` is no longer the screen on top (at once when it is not on
+   * top now), for what must end with its screen, such as a sheet drawn over it.
+   */
+  leftSignal(entry: PageEntry): AbortSignal {
+    if (this.top !== entry) return AbortSignal.abort()
+    let watch = this.leaving.get(entry)
+    if (!watch) this.leaving.set(entry, (watch = new AbortController()))
+    return watch.signal
   }
 
   /** Whether a screen instance is the one on top. */
@@ -269,8 +288,19 @@ export class PageStack {
 
   // ---- internals ----
 
-  private enqueue<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(op, op)
+  /** Every change of the top screen: the screens that left it end their signals. */
+  private announceTop(top: PageEntry): void {
+    for (const [entry, watch] of this.leaving) {
+      if (entry === top) continue
+      this.leaving.delete(entry)
+      watch.abort()
+    }
+    this.options.onTopChange?.(top)
+  }
+
+  private enqueue<T>(owner: PageEntry | null | undefined, op: () => Promise<T>): Promise<T | false> {
+    const guarded = (): Promise<T | false> => (owner && this.top !== owner ? Promise.resolve(false) : op())
+    const run = this.queue.then(guarded, guarded)
     this.queue = run.catch(() => undefined)
     return run
   }
@@ -295,7 +325,7 @@ export class PageStack {
   }
 
   private async afterPush(entry: PageEntry): Promise<void> {
-    this.options.onTopChange?.(entry)
+    this.announceTop(entry)
     await entry.mounted
     if (this.top === entry) this.showEntry(entry)
   }
@@ -335,7 +365,7 @@ export class PageStack {
       this.state.tabs.push(tab)
     }
     s.splice(0, s.length, tab)
-    this.options.onTopChange?.(tab)
+    this.announceTop(tab)
     if (fresh) await tab.mounted
     else await nextTick()
     if (this.top === tab) this.showEntry(tab)

@@ -30,8 +30,11 @@ export type PayOutcome = { outcome: 'success'; status: string } | { outcome: 'ca
 export const PAY_OK = 'requestPayment:ok'
 
 export interface PayService {
-  /** Never rejects on a payment that did not go through; the outcome tells what happened. */
-  pay(provider: PayProvider, orderInfo: PayOrderInfo): Promise<PayOutcome>
+  /**
+   * Never rejects on a payment that did not go through; the outcome tells what happened. Once
+   * `abandon` aborts, a payment the user has not answered yet ends as cancelled.
+   */
+  pay(provider: PayProvider, orderInfo: PayOrderInfo, abandon?: AbortSignal): Promise<PayOutcome>
 }
 
 declare module '../registry' {
@@ -45,8 +48,8 @@ export function browserPay(): PayService {
   return { pay: async () => ({ outcome: 'failed', detail: 'no payment app' }) }
 }
 
-/** The pay sheet of the stand-in provider: resolves true on confirm, false on cancel. */
-export type PaySheet = (provider: PayProvider, orderInfo: PayOrderInfo) => Promise<boolean>
+/** The pay sheet of the stand-in provider: resolves true on confirm, false on cancel or once `abandon` aborts. */
+export type PaySheet = (provider: PayProvider, orderInfo: PayOrderInfo, abandon?: AbortSignal) => Promise<boolean>
 
 /**
  * The stand-in provider of mock mode: its own pay sheet, then the stand-in back end's word on
@@ -56,8 +59,8 @@ export function standInPay(opts: { base?: string; sheet?: PaySheet } = {}): PayS
   const base = opts.base ?? host
   const sheet = opts.sheet ?? showPaySheet
   return {
-    async pay(provider, orderInfo) {
-      if (!(await sheet(provider, orderInfo))) return { outcome: 'cancelled' }
+    async pay(provider, orderInfo, abandon) {
+      if (!(await sheet(provider, orderInfo, abandon))) return { outcome: 'cancelled' }
       try {
         const res = await http.request<{ ok?: unknown; msg?: unknown } | null>({
           url: base + '/__mock/pay/complete',

@@ -46,4 +46,21 @@ describe('payment service', () => {
     expect(await result).toBe(answer)
     expect(document.querySelector('[data-testid="standin-pay-sheet"]')).toBeNull()
   })
+
+  it('a payment abandoned before its answer closes its sheet as a cancel and completes nothing', async () => {
+    installFakes()
+    const sent: unknown[] = []
+    override('http', createHttp(async (req) => (sent.push(req), new Response('{"ok":true}'))))
+    const left = new AbortController()
+    const paying = standInPay().pay('wxpay', {} as PayOrderInfo, left.signal)
+    const sheet = () => document.querySelector('[data-testid="standin-pay-sheet"]')
+    expect(sheet()).not.toBeNull()
+    left.abort()
+    expect(sheet()).toBeNull()
+    expect(await paying).toEqual({ outcome: 'cancelled' })
+    // Already abandoned: no sheet is drawn at all.
+    expect(await standInPay().pay('alipay', 'x', left.signal)).toEqual({ outcome: 'cancelled' })
+    expect(sheet()).toBeNull()
+    expect(sent).toEqual([])
+  })
 })

@@ -1,5 +1,5 @@
 // The stand-in provider's pay sheet: a panel at the bottom over a dimming mask with "确认支付" and
-// "取消". Built from plain elements with text content only; it removes itself when answered.
+// "取消". Built from plain elements with text content only; it removes itself when answered or abandoned.
 import type { PayOrderInfo, PayProvider } from './index'
 
 const NAMES: Record<PayProvider, string> = { wxpay: '微信支付（模拟）', alipay: '支付宝（模拟）' }
@@ -11,9 +11,13 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSSty
   return e
 }
 
-/** Shows the sheet; resolves true on confirm, false on cancel or a tap on the mask. */
-export function showPaySheet(provider: PayProvider, _orderInfo: PayOrderInfo): Promise<boolean> {
+/**
+ * Shows the sheet; resolves true on confirm, false on cancel or a tap on the mask. Once `abandon`
+ * aborts (the screen that asked has gone) the sheet closes as a cancel; an aborted signal shows none.
+ */
+export function showPaySheet(provider: PayProvider, _orderInfo: PayOrderInfo, abandon?: AbortSignal): Promise<boolean> {
   return new Promise((resolve) => {
+    if (abandon?.aborted) return resolve(false)
     const mask = el('div', { position: 'fixed', inset: '0', background: 'rgba(0,0,0,0.45)', zIndex: '3000', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' })
     mask.dataset.testid = 'standin-pay-sheet'
     mask.dataset.provider = provider
@@ -32,13 +36,16 @@ export function showPaySheet(provider: PayProvider, _orderInfo: PayOrderInfo): P
     const confirm = button('确认支付', true, 'standin-pay-confirm')
     const cancel = button('取消', false, 'standin-pay-cancel')
     const done = (answer: boolean) => {
+      abandon?.removeEventListener('abort', cancelled)
       mask.remove()
       resolve(answer)
     }
+    const cancelled = () => done(false)
+    abandon?.addEventListener('abort', cancelled)
     confirm.addEventListener('click', () => done(true))
-    cancel.addEventListener('click', () => done(false))
+    cancel.addEventListener('click', cancelled)
     mask.addEventListener('click', (e) => {
-      if (e.target === mask) done(false)
+      if (e.target === mask) cancelled()
     })
     panel.append(title, note, confirm, cancel)
     mask.append(panel)

@@ -104,6 +104,32 @@ describe('pay screen', () => {
     ])
   })
 
+  const PARAMS = { appid: 'wxA', noncestr: 'n', partnerid: 'p', prepayid: 'wx1', timestamp: 1700000000, sign: 'S' }
+  const ORDER_STRING = 'app_id=1&biz_content=%7B%7D&sign=a+b/c='
+  it.each<[string, '1' | '2', unknown, boolean]>([
+    ['WeChat Pay, code 1 without data', '1', { code: 1, msg: '' }, false],
+    ['WeChat Pay, code true', '1', { code: true, msg: '', data: PARAMS }, false],
+    ['WeChat Pay, a field missing', '1', { code: 1, data: { ...PARAMS, sign: undefined } }, false],
+    ['WeChat Pay, a field blank', '1', { code: 1, data: { ...PARAMS, prepayid: ' ' } }, false],
+    ['WeChat Pay, a field an object', '1', { code: 1, data: { ...PARAMS, appid: { id: 1 } } }, false],
+    ['WeChat Pay, the fields in a list', '1', { code: 1, data: [PARAMS] }, false],
+    ['WeChat Pay, every field, code "1"', '1', { code: '1', data: PARAMS }, true],
+    ['Alipay, code 1 without data', '2', { code: 1 }, false],
+    ['Alipay, code true', '2', { code: true, data: ORDER_STRING }, false],
+    ['Alipay, an empty order string', '2', { code: 1, data: '' }, false],
+    ['Alipay, an object for the order string', '2', { code: 1, data: { orderString: ORDER_STRING } }, false],
+    ['Alipay, the order string', '2', { code: 1, data: ORDER_STRING }, true],
+  ])('a payment needs its parameters: %s → pays %s', async (_n, method, reply, pays) => {
+    await toPayScreen()
+    const calls = scriptedPay({ outcome: 'cancelled' })
+    if (method === '2') await click(methodRow('2'))
+    for (const key of [WX, ALI]) app!.mock.state.scenarios.set(key, { key, reply })
+    await tap(q('[data-testid="pay"]'))
+    expect(calls).toHaveLength(pays ? 1 : 0)
+    expect(app!.ui.toasts).toEqual([pays ? '取消支付' : '订单无效，支付失败!'])
+    if (pays && method === '2') expect(calls[0]!.orderInfo).toBe(ORDER_STRING)
+  })
+
   it('one tap, one request and one payment: taps are ignored until the outcome', async () => {
     await toPayScreen()
     let finish: (o: PayOutcome) => void = () => {}
