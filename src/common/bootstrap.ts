@@ -7,6 +7,7 @@ import { IS_DEV, LANGUAGES, host, needLoginPages } from './config'
 import { override } from '@/platform/registry'
 import { standInWechat } from '@/platform/wechat'
 import { standInUpdate } from '@/platform/update'
+import { standInPay } from '@/platform/pay'
 import { apiUrls } from './api/urls'
 import { appGlobal } from './global'
 import { createTranslator, firstLocale, type Translator } from './i18n'
@@ -39,6 +40,7 @@ export function installStandIns(): void {
   if (IS_DEV !== 2) return
   override('wechat', standInWechat(host))
   override('update', standInUpdate(host))
+  override('pay', standInPay({ base: host }))
 }
 
 /** Start-up in its order: router, translator and locale, services, global values, root component. */

@@ -4,7 +4,6 @@
 // stand-in back end, which alone decides whether the payment went through.
 import { provide, service } from '../registry'
 import { http } from '../http'
-import { IS_DEV, host } from '@/common/config'
 import { showPaySheet } from './sheet'
 
 export type PayProvider = 'wxpay' | 'alipay'
@@ -56,7 +55,7 @@ export type PaySheet = (provider: PayProvider, orderInfo: PayOrderInfo, abandon?
  * the confirmed parameters at `/__mock/pay/complete`. Only its OK makes a success.
  */
 export function standInPay(opts: { base?: string; sheet?: PaySheet } = {}): PayService {
-  const base = opts.base ?? host
+  const base = opts.base ?? ''
   const sheet = opts.sheet ?? showPaySheet
   return {
     async pay(provider, orderInfo, abandon) {
@@ -76,5 +75,6 @@ export function standInPay(opts: { base?: string; sheet?: PaySheet } = {}): PayS
   }
 }
 
-provide('pay', () => (IS_DEV === 2 ? standInPay() : browserPay()))
+// Mock mode puts the stand-in provider in its place at start-up (installStandIns).
+provide('pay', browserPay)
 export const pay = service('pay')
