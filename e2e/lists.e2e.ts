@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test'
+import { test, expect, loginStorage, type Backend } from './fixtures'
+import { SEED } from '../mock-server/seed/users'
+
+/** Sets a stand-in scenario the way a tester would, through its HTTP control. */
+async function scenario(page: Page, backend: Backend, s: Record<string, unknown>) {
+  const res = await page.request.post(backend.url + '/__mock/scenario', { data: s })
+  expect(res.ok()).toBe(true)
+}
+
+/** What the screen's first request to `key` got from the stand-in, asked again with the same headers and fields. */
+async function realReply(page: Page, backend: Backend, key: string): Promise<Record<string, any>> {
+  await expect.poll(() => backend.requests(key).length).toBeGreaterThan(0)
+  const sent = backend.requests(key)[0]!
+  const res = await page.request.fetch(backend.url + '/api' + sent.path, { method: sent.method, headers: sent.headers, data: sent.body ?? undefined })
+  return (await res.json()) as Record<string, any>
+}
+
+type Holder = [Record<string, any>, string]
+/** The object and field that hold the rows at `path` of a reply. */
+const at =
+  (...path: string[]) =>
+  (reply: Record<string, any>): Holder => [path.slice(0, -1).reduce((o, k) => o[k], reply), path[path.length - 1]!]
+/** The replies of a comment list's first comment that has some, kept as the list's only comment. */
+const replies = (...path: string[]) => (reply: Record<string, any>): Holder => {
+  const [o, k] = at(...path)(reply)
+  const comment = (o[k] as Array<Record<string, any>>).find((c) => Array.isArray(c.comment_reply) && c.comment_reply.length)!
+  o[k] = [comment]
+  return [comment, 'comment_reply']
+}
+
+interface ListScreen {
+  name: string
+  address: string | ((b: Backend) => string)
+  key: string
+  /** Where the rows stand in the reply. */
+  list: (reply: Record<string, any>) => Holder
+  row: string
+  /** Tabs draw no Back. */
+  back?: boolean
+}
+
+/** The thread of post 360's first comment with replies. */
+function threadAddress(b: Backend): string {
+  const all = b.state.area<{ comments: Array<{ aid: number; kind: string; item_id: number; root: number }> }>('comments').comments
+  const root = all.find((c) => c.kind === 'post' && c.item_id === 360 && c.root === 0 && all.some((r) => r.root === c.aid))!
+  return `/#/pages/index/allReply/allReply1?id=${root.aid}&pagetype=2`
+}
+
+const member = loginStorage(SEED.member)
+const LIST_SCREENS: ListScreen[] = [
+  { name: 'the subject list', address: '/#/pages/index/selectSubject/selectSubject?id=601', key: 'post63e5df8341924', list: at('data', 'data'), row: 'subject-row' },
+  { name: '收藏', address: '/#/pages/my/myCollection/myCollection', key: 'post63ec52645d0ed', list: at('data', 'data'), row: 'collection-card' },
+  { name: '平台公告', address: '/#/pages/index/platformAnnouncement/platformAnnouncement', key: 'post62df872935d07', list: at('data', 'data'), row: 'announcement' },
+  { name: '订单消息', address: '/#/pages/index/orderMessages/orderMessages', key: 'post63eb52120dd42', list: at('data', 'data'), row: 'order-message' },
+  { name: 'another user’s page', address: `/#/pages/index/otherHome/otherHome?user_id=${SEED.freeViews.id}`, key: 'post63edd49170f8a', list: at('data', 'post_article'), row: 'other-post' },
+  { name: 'the video episode list', address: '/#/pages/index/videoAnthology/videoAnthology?id=301', key: 'post63e4c204a50fd', list: at('data'), row: 'episode-tile' },
+  { name: 'the own posts', address: '/#/pages/tabBar/my/my', key: 'post5c78c4772da97', list: at('data', 'post_article'), row: 'own-post', back: false },
+  { name: '我的粉丝', address: '/#/pages/my/myFans/myFans', key: 'post63eca6bf0709f', list: at('data', 'data'), row: 'person-row' },
+  { name: '新粉丝', address: '/#/pages/index/fans/fans', key: 'post63eca6bf0709f', list: at('data', 'data'), row: 'person-row' },
+  { name: 'lecture comments', address: '/#/pages/index/chairDetails/chairDetails?id=301', key: 'post63e4b70ca6ed1', list: at('data', 'data'), row: 'comment' },
+  { name: 'post comments', address: '/#/pages/index/picDetails/picDetails?ID=360', key: 'post63ea091bd1b0b', list: at('data', 'data'), row: 'comment' },
+  { name: 'the replies under a post comment', address: '/#/pages/index/picDetails/picDetails?ID=360', key: 'post63ea091bd1b0b', list: replies('data', 'data'), row: 'reply' },
+  { name: 'a comment’s thread', address: threadAddress, key: 'post63ea10a92b878', list: at('data', 'comment_reply'), row: 'thread-reply' },
+  { name: 'the community feed', address: '/#/pages/tabBar/communication/communication', key: 'post63e9fb1d6d55e', list: at('data', 'data'), row: 'post-card', back: false },
+  { name: '收到的赞', address: '/#/pages/index/received/received', key: 'post63eb5492040bc', list: at('data', 'data'), row: 'received-row' },
+  { name: '收到的评论', address: '/#/pages/index/receivedComment/receivedComment', key: 'post63eb552f9da9d', list: at('data', 'data'), row: 'received-row' },
+]
+
+test.describe('rows that are not objects', () => {
+  for (const s of LIST_SCREENS) {
+    test(`${s.name}: null, a number and a text among the rows are left out, the real row and the title bar draw`, async ({ page, app, backend }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      page.on('console', (m) => void (m.type() === 'error' && !m.text().startsWith('Failed to load resource') && errors.push(m.text())))
+      await app.open(typeof s.address === 'string' ? s.address : s.address(backend), { storage: member })
+      const reply = await realReply(page, backend, s.key)
+      const [holder, field] = s.list(reply)
+      const rows = holder[field] as unknown[]
+      expect(rows.length).toBeGreaterThan(0)
+      holder[field] = [null, 7, 'x', rows[0]]
+      await scenario(page, backend, { key: s.key, reply })
+      await page.reload()
+      const screen = app.screen()
+      await expect(screen.getByTestId('title-bar')).toBeVisible()
+      if (s.back !== false) await expect(screen.getByTestId('back')).toBeVisible()
+      await expect(screen.getByTestId(s.row)).toHaveCount(1)
+      expect(errors).toEqual([])
+    })
+  }
+})
