@@ -89,3 +89,29 @@ test.describe('rows that are not objects', () => {
     })
   }
 })
+
+test.describe('the community tab’s first page fails', () => {
+  const FEED = '/#/pages/tabBar/communication/communication'
+  const failures: Array<[string, Record<string, unknown>, string | null]> = [
+    ['502', { status: 502 }, null],
+    ['not JSON', { nonJson: true }, null],
+    ['code 0', { code: 0, msg: '服务繁忙' }, '服务繁忙'],
+    ['no code', { reply: { msg: '', data: { data: [], total: 0 } } }, null],
+  ]
+  for (const [name, failure, notice] of failures) {
+    test(`${name}: the list's failure state, and a tap loads the feed`, async ({ page, app, backend }) => {
+      await scenario(page, backend, { key: 'post63e9fb1d6d55e', times: 1, ...failure })
+      await app.open(FEED, { storage: member })
+      const screen = app.screen()
+      const footer = screen.getByTestId('load-more-footer')
+      await expect(footer).toHaveText('加载失败，点击重试')
+      if (notice) await expect(page.locator('.app-notice').filter({ hasText: notice })).toBeVisible()
+      await expect(screen.getByText('正在加载...')).toHaveCount(0)
+      await expect(screen.getByTestId('post-card')).toHaveCount(0)
+      await footer.tap()
+      await expect(screen.getByTestId('post-card').first()).toBeVisible()
+      await expect(footer).toHaveCount(0)
+      expect(backend.requests('post63e9fb1d6d55e').map((r) => (r.body as { page: number }).page)).toEqual([1, 1])
+    })
+  }
+})
