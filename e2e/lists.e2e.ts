@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, loginStorage, type Backend } from './fixtures'
 import { SEED } from '../mock-server/seed/users'
 
@@ -113,5 +113,86 @@ test.describe('the community tab’s first page fails', () => {
       await expect(footer).toHaveCount(0)
       expect(backend.requests('post63e9fb1d6d55e').map((r) => (r.body as { page: number }).page)).toEqual([1, 1])
     })
+  }
+})
+
+/** The feed, a post's details, another user's page, the own posts and a dictionary entry, each with its toggle. */
+interface Toggle {
+  name: string
+  address: string
+  key: string
+  /** The toggle, within the visible screen. */
+  target: (s: Locator) => Locator
+  /** What shows the toggle's state: a like count, or the collect icon's pressed state. */
+  state: (s: Locator) => Promise<string | null>
+}
+const likeCount = (scope: (s: Locator) => Locator, count: string) => (s: Locator) => scope(s).getByTestId(count).textContent()
+const card = (s: Locator) => s.locator('[data-testid="post-card"][data-aid="360"]')
+const otherPost = (s: Locator) => s.getByTestId('other-post').first()
+const ownPost = (s: Locator) => s.getByTestId('own-post').first()
+const TOGGLES: Toggle[] = [
+  { name: 'a feed card’s like', address: '/#/pages/tabBar/communication/communication', key: 'post63ea190993710', target: (s) => card(s).getByTestId('post-card-like'), state: likeCount(card, 'post-card-likes') },
+  { name: 'the post details’ like', address: '/#/pages/index/picDetails/picDetails?ID=360', key: 'post63ea190993710', target: (s) => s.getByTestId('post-like'), state: (s) => s.getByTestId('post-like-num').textContent() },
+  { name: 'a like on another user’s page', address: `/#/pages/index/otherHome/otherHome?user_id=${SEED.freeViews.id}`, key: 'post63ea190993710', target: (s) => otherPost(s).getByTestId('other-post-like'), state: likeCount(otherPost, 'other-post-likes') },
+  { name: 'an own post’s like', address: '/#/pages/tabBar/my/my', key: 'post63ea190993710', target: (s) => ownPost(s).getByTestId('own-post-like'), state: likeCount(ownPost, 'own-post-likes') },
+  { name: 'the dictionary’s collect', address: '/#/pages/index/dictionaryDetails/dictionaryDetails?id=101', key: 'post63e60d2320fb1', target: (s) => s.getByTestId('collect'), state: (s) => s.getByTestId('collect').getAttribute('aria-pressed') },
+]
+
+test.describe('a double tap on a toggle', () => {
+  for (const t of TOGGLES) {
+    test(`${t.name}: one toggle goes out and the state flips once`, async ({ page, app, backend }) => {
+      await app.open(t.address, { storage: member })
+      const screen = app.screen()
+      await expect(t.target(screen)).toBeVisible()
+      const before = await t.state(screen)
+      // The first toggle is slow, so that the second tap comes while it is out.
+      await scenario(page, backend, { key: t.key, delay: 600, times: 1 })
+      await t.target(screen).tap()
+      await t.target(screen).tap()
+      await expect.poll(() => t.state(screen)).not.toBe(before)
+      await expect.poll(() => backend.state.inFlight).toBe(0)
+      expect(backend.requests(t.key)).toHaveLength(1)
+      // The guard is free again: the next tap toggles back.
+      await t.target(screen).tap()
+      await expect.poll(() => t.state(screen)).toBe(before)
+      expect(backend.requests(t.key)).toHaveLength(2)
+    })
+  }
+})
+
+interface UserSend {
+  name: string
+  address: string
+  key: string
+  /** Types what the send needs: a field's test id and its text, which a failed send keeps. */
+  typed?: [string, string]
+  target: (s: Locator) => Locator
+}
+const USER_SENDS: UserSend[] = [
+  ...TOGGLES.map(({ name, address, key, target }) => ({ name, address, key, target })),
+  { name: 'publishing', address: '/#/pages/index/postNews/postNews', key: 'post63e9e6cc9a86d', typed: ['post-title', '雪山下的药草'], target: (s) => s.getByTestId('publish') },
+  { name: 'feedback', address: '/#/pages/set/feedBack/feedBack', key: 'post5cc3f28296cf0', typed: ['feedback-body', '图片打不开'], target: (s) => s.getByTestId('feedback-submit') },
+  { name: 'a report', address: `/#/pages/index/reportNews/reportNews?report_user_id=${SEED.freeViews.id}`, key: 'post63eaf50e4d1d2', typed: ['report-content', '广告'], target: (s) => s.getByTestId('report-submit') },
+  { name: 'a comment like', address: '/#/pages/index/picDetails/picDetails?ID=360', key: 'post63ea119aa66f9', target: (s) => s.getByTestId('comment').first().getByTestId('comment-like') },
+  { name: 'a follow', address: `/#/pages/index/otherHome/otherHome?user_id=${SEED.freeViews.id}`, key: 'post63ec86f758e6c', target: (s) => s.getByTestId('other-follow') },
+]
+
+test.describe('a user’s send whose transfer fails', () => {
+  for (const send of USER_SENDS) {
+    for (const [failure, how] of [['502', { status: 502 }], ['not JSON', { nonJson: true }]] as const) {
+      test(`${send.name}, ${failure}: the one network notice, on the same screen, with what was typed`, async ({ page, app, backend }) => {
+        await app.open(send.address, { storage: member })
+        const screen = app.screen()
+        const path = await app.topPath()
+        await expect(send.target(screen)).toBeVisible()
+        if (send.typed) await screen.getByTestId(send.typed[0]).fill(send.typed[1])
+        await scenario(page, backend, { key: send.key, ...how })
+        await send.target(screen).tap()
+        await expect(page.locator('.app-notice')).toHaveText('网络连接失败，请稍后重试')
+        expect(backend.requests(send.key)).toHaveLength(1)
+        expect(await app.topPath()).toBe(path)
+        if (send.typed) await expect(screen.getByTestId(send.typed[0])).toHaveValue(send.typed[1])
+      })
+    }
   }
 })

@@ -12,10 +12,11 @@ export interface GuardedSend {
   busy: Ref<boolean>
   /**
    * Runs `send` unless one is out (then resolves undefined at once). The guard is released when
-   * the send ends, however it ends. A failed transfer shows one notice that the network failed
-   * (unless `quiet`) and resolves undefined; any other error is the caller's and is thrown on.
+   * the send ends, however it ends. A failed transfer shows one notice that the network failed,
+   * for every send a user makes, and resolves undefined; any other error is the caller's and is
+   * thrown on.
    */
-  run<T>(send: () => Promise<T>, opts?: { quiet?: boolean }): Promise<T | undefined>
+  run<T>(send: () => Promise<T>): Promise<T | undefined>
   /** `fn` wrapped in the guard, for handlers bound straight to a tap. */
   guard<A extends unknown[], T>(fn: (...args: A) => Promise<T>): (...args: A) => Promise<T | undefined>
 }
@@ -26,14 +27,14 @@ export function networkFailed(): void {
 
 export function createGuardedSend(): GuardedSend {
   const busy = ref(false)
-  const run: GuardedSend['run'] = async (send, opts) => {
+  const run: GuardedSend['run'] = async (send) => {
     if (busy.value) return undefined
     busy.value = true
     try {
       return await send()
     } catch (e) {
       if (!(e instanceof TransferError)) throw e
-      if (!opts?.quiet) networkFailed()
+      networkFailed()
       return undefined
     } finally {
       busy.value = false
