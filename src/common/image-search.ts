@@ -65,10 +65,10 @@ export function hitOf(row: unknown): PictureHit {
  */
 export function recognitionOutcome(before: SearchPaging, reply: ReplyEnvelope | null | undefined): RecognitionOutcome {
   if (!isOk(reply)) return { ...before, popup: false, notice: NOT_RECOGNISED }
-  const { rows, total } = pageOf(reply!.data)
-  const received = rows.map(hitOf)
-  const dataImg = before.page === 1 ? received : [...before.dataImg, ...received]
-  const done = isLastPage(dataImg.length, received.length, total, PAGE_SIZE)
+  const { rows, total, received } = pageOf(reply!.data)
+  const hits = rows.map(hitOf)
+  const dataImg = before.page === 1 ? hits : [...before.dataImg, ...hits]
+  const done = isLastPage(dataImg.length, received, total, PAGE_SIZE)
   return { dataImg, status: done ? 'noMore' : 'more', page: done ? before.page : before.page + 1, popup: true, notice: null }
 }
 

@@ -6,6 +6,7 @@ import { isLoggedIn } from '../store'
 import { LOGIN_PAGE_URL } from '../config'
 import { flipLike } from '../personal/my-logic'
 import { useServices, type Services } from '../composables/services'
+import { createGuardedSend, type GuardedSend } from '../composables/guarded-send'
 import { pageUrl } from '@/platform/page-stack'
 
 export const POST_DETAILS = '/pages/index/picDetails/picDetails'
@@ -24,18 +25,24 @@ export const openTarget = (url: string, loggedIn: boolean = isLoggedIn()): strin
 /**
  * The like toggle of a post row. The reply's `msg` shows whatever the code; the row's mark and
  * count flip only when the server took the like (code 1). There is no login test: the server
- * answers a visitor.
+ * answers a visitor. Each post has its own in-flight guard: while its toggle is out, further taps
+ * on that post do nothing (a double tap sends one toggle), and a failed transfer shows the network
+ * notice.
  */
 export function usePostLike(s: Services = useServices()) {
+  const sends = new Map<string, GuardedSend>()
+  const guardOf = (aid: unknown): GuardedSend => {
+    const key = String(aid ?? '')
+    let send = sends.get(key)
+    if (!send) sends.set(key, (send = createGuardedSend()))
+    return send
+  }
   return async (post: Record<string, any>): Promise<void> => {
-    let reply
-    try {
-      reply = (await s.api.post(apiUrls.post63ea190993710, { postarticle_id: post.aid })).data
-    } catch {
-      return
-    }
-    s.message.info(reply?.msg ?? '')
-    if (isOk(reply)) Object.assign(post, flipLike(post))
+    await guardOf(post.aid).run(async () => {
+      const reply = (await s.api.post(apiUrls.post63ea190993710, { postarticle_id: post.aid })).data
+      s.message.info(reply?.msg ?? '')
+      if (isOk(reply)) Object.assign(post, flipLike(post))
+    })
   }
 }
 

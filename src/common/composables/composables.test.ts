@@ -40,12 +40,11 @@ describe('the guarded send', () => {
     expect(send).toHaveBeenCalledTimes(2)
   })
 
-  it('throws a caller\'s own error on, released, with no network notice; quiet sends show none either', async () => {
+  it('throws a caller\'s own error on, released, with no network notice', async () => {
     const info = vi.spyOn(message, 'info').mockImplementation(() => {})
     const g = createGuardedSend()
     await expect(g.run(() => Promise.reject(new Error('bug')))).rejects.toThrow('bug')
     expect(g.busy.value).toBe(false)
-    expect(await g.run(() => Promise.reject(new TransferError('time-out')), { quiet: true })).toBeUndefined()
     expect(info).not.toHaveBeenCalled()
   })
 })

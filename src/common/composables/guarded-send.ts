@@ -14,12 +14,12 @@ export interface GuardedSend {
   busy: Ref<boolean>
   /**
    * Runs `send` unless one is out (then resolves undefined at once). The guard is released when
-   * the send ends, however it ends. A failed transfer shows one notice that the network failed
-   * (unless `quiet`) and resolves undefined; any other error is the caller's and is thrown on.
-   * `send` gets the router of the screen the guard belongs to: what the reply does to the
-   * screens goes through it, so it is dropped once the user has left that screen.
+   * the send ends, however it ends. A failed transfer shows one notice that the network failed,
+   * for every send a user makes, and resolves undefined; any other error is the caller's and is
+   * thrown on. `send` gets the router of the screen the guard belongs to: what the reply does to
+   * the screens goes through it, so it is dropped once the user has left that screen.
    */
-  run<T>(send: (router: Router) => Promise<T>, opts?: { quiet?: boolean }): Promise<T | undefined>
+  run<T>(send: (router: Router) => Promise<T>): Promise<T | undefined>
   /** `fn` wrapped in the guard, for handlers bound straight to a tap. */
   guard<A extends unknown[], T>(fn: (...args: A) => Promise<T>): (...args: A) => Promise<T | undefined>
 }
@@ -31,14 +31,14 @@ export function networkFailed(): void {
 export function createGuardedSend(): GuardedSend {
   const busy = ref(false)
   const router = useScreenRouter()
-  const run: GuardedSend['run'] = async (send, opts) => {
+  const run: GuardedSend['run'] = async (send) => {
     if (busy.value) return undefined
     busy.value = true
     try {
       return await send(router)
     } catch (e) {
       if (!(e instanceof TransferError)) throw e
-      if (!opts?.quiet) networkFailed()
+      networkFailed()
       return undefined
     } finally {
       busy.value = false

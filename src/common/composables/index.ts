@@ -2,7 +2,7 @@
 export { useServices, type Services } from './services'
 export { useGuardedSend, createGuardedSend, networkFailed, NETWORK_FAILED, type GuardedSend } from './guarded-send'
 export { useCountdown, createCountdown, type Countdown, type CountdownOptions } from './countdown'
-export { usePagedList, createPagedList, isLastPage, pageOf, type PagedList, type PagedListOptions, type LoadMoreStatus } from './paged-list'
+export { usePagedList, createPagedList, isLastPage, pageOf, objectRows, isRow, type PagedList, type PagedListOptions, type LoadMoreStatus } from './paged-list'
 export { useDetail, fetchDetail, type Detail, type DetailKind } from '../detail/loader'
 export { useComments, useCommentThread } from '../detail/comments'
 export { useEpisodeList, type EpisodeList } from './episode-list'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { PagingListMixin } from '../mixins/paging-list'
-import { isLastPage } from './paged-list'
+import { isLastPage, objectRows, pageOf } from './paged-list'
 import { apiUrls } from '../api/urls'
 
 // Each test's app is taken down after it (src/test/setup.ts).
@@ -17,6 +17,16 @@ describe('the paging list', () => {
     [15, 10, 1000, 15, true],
   ] as const)('held %i after %i rows of total %s', (held, got, total, size, last) => {
     expect(isLastPage(held, got, total, size)).toBe(last)
+  })
+
+  it.each([
+    ['a page with odd entries', { data: [null, 7, 'x', { aid: 1 }, [2], { aid: 3 }], total: '18' }, [{ aid: 1 }, { aid: 3 }], 18, 6],
+    ['a bare list', [{ aid: 1 }, null], [{ aid: 1 }], null, 2],
+    ['no list', { data: { aid: 1 }, total: -1 }, [], null, 0],
+    ['nothing', null, [], null, 0],
+  ] as const)('%s: only objects are rows, every entry counts as received', (_name, data, rows, total, received) => {
+    expect(pageOf(data)).toEqual({ rows, total, received })
+    expect(objectRows((data as { data?: unknown } | null)?.data ?? data)).toEqual(rows)
   })
 
   it('appends pages in place, drops replies of an earlier start and stops at the end', async () => {

@@ -8,12 +8,25 @@ import { message } from '../message'
 /** The footer's state; 'failed' is a first page that failed, shown with a tap to try again. */
 export type LoadMoreStatus = 'more' | 'loading' | 'noMore' | 'failed'
 
-/** The rows and total of a page reply, read defensively. */
-export function pageOf(data: unknown): { rows: unknown[]; total: number | null } {
+/** A row a screen can draw: an object (not null, not an array). */
+export const isRow = (r: unknown): r is Record<string, any> => r !== null && typeof r === 'object' && !Array.isArray(r)
+
+/**
+ * The rows of a list read whole: its objects, in order. A null, a number or a text among them is
+ * left out, and anything but an array gives no rows.
+ */
+export const objectRows = <T = Record<string, any>>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRow) as T[]) : [])
+
+/**
+ * The rows and total of a page reply, read defensively: only the page's objects are rows, while
+ * `received` counts every entry the page carried, so that a page holding an odd entry is not
+ * taken for a short last page.
+ */
+export function pageOf(data: unknown): { rows: Record<string, any>[]; total: number | null; received: number } {
   const d = (data ?? {}) as { data?: unknown; total?: unknown }
-  const rows = Array.isArray(d.data) ? d.data : Array.isArray(data) ? (data as unknown[]) : []
+  const raw: unknown[] = Array.isArray(d.data) ? d.data : Array.isArray(data) ? data : []
   const total = d.total === undefined || d.total === null || d.total === '' ? NaN : Number(d.total)
-  return { rows, total: Number.isFinite(total) && total >= 0 ? total : null }
+  return { rows: objectRows(raw), total: Number.isFinite(total) && total >= 0 ? total : null, received: raw.length }
 }
 
 /**
@@ -115,14 +128,14 @@ export function createPagedList<T = Record<string, any>>(opts: PagedListOptions<
       list.status = list.failed ? 'failed' : list.loadedAll ? 'noMore' : 'more'
       return
     }
-    const { rows, total } = pageOf(reply.data)
+    const { rows, total, received } = pageOf(reply.data)
     const target = into ?? list.rows
     if (page === 1) target.splice(0, target.length)
     target.push(...(rows as T[]))
     list.page = page
     list.total = total
     list.loaded = true
-    list.loadedAll = isLastPage(target.length, rows.length, total, size)
+    list.loadedAll = isLastPage(target.length, received, total, size)
     list.status = list.loadedAll ? 'noMore' : 'more'
     opts.onPage?.(rows as T[], page)
   }

@@ -7,7 +7,7 @@ import { createGuardedSend } from '../composables/guarded-send'
 import { isOk, type Fields, type ReplyEnvelope } from '../api/request'
 import { sameUser, storedUser, type SessionUser } from '../store'
 import { useServices, type Services } from '../composables/services'
-import { pageOf } from '../composables/paged-list'
+import { objectRows, pageOf } from '../composables/paged-list'
 import { pageUrl } from '@/platform/page-stack'
 
 export type CommentKind = 'article' | 'lecture' | 'post'
@@ -129,10 +129,12 @@ export function likeMark(isLike: unknown): 'liked' | 'unliked' | null {
   return null
 }
 
+/** The replies shown under a comment (its `comment_reply` rows that are objects). */
+export const repliesOf = (c: CommentRecord | null | undefined): CommentRecord[] => objectRows<CommentRecord>(c?.comment_reply)
+
 /** The thread link shows only under replies that are shown, and only past three replies. */
 export function showsThreadLink(c: CommentRecord | null | undefined): boolean {
-  if (!c || !Array.isArray(c.comment_reply) || c.comment_reply.length === 0) return false
-  return Number(c.comment_reply_num) > THREAD_LINK_AFTER
+  return repliesOf(c).length > 0 && Number(c?.comment_reply_num) > THREAD_LINK_AFTER
 }
 
 /** One's own comment: the stored user's `id` and the comment's `user_id` both exist and match. */
@@ -417,8 +419,7 @@ export class CommentThread extends CommentController {
   }
 
   get replies(): CommentRecord[] {
-    const r = this.record?.comment_reply
-    return Array.isArray(r) ? r : []
+    return repliesOf(this.record)
   }
 
   private item(): unknown {

@@ -6,6 +6,7 @@ import { events } from '@/platform/events'
 import { apiUrls } from '../api/urls'
 import { isOk } from '../api/request'
 import type { DetailDeps } from './loader'
+import { objectRows } from '../composables/paged-list'
 
 export interface LectureEpisode {
   aid: number | string
@@ -54,7 +55,7 @@ export const isAudio = (x: { type?: unknown } | null | undefined): boolean => St
 /** A detail reply's record with every field the screens read; the episodes always a list. */
 export function lectureOf(data: Record<string, unknown>): LectureDetail {
   const out = { ...emptyLecture(), ...data } as LectureDetail
-  if (!Array.isArray(out.lecture_anthology)) out.lecture_anthology = []
+  out.lecture_anthology = objectRows(out.lecture_anthology)
   return out
 }
 
@@ -99,5 +100,5 @@ export async function loadEpisodes(deps: Pick<DetailDeps, 'api' | 'message'>, le
     deps.message.info(reply?.msg ?? '')
     return null
   }
-  return Array.isArray(reply.data) ? reply.data : []
+  return objectRows<LectureEpisode>(reply.data)
 }

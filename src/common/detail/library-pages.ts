@@ -4,11 +4,10 @@
 // view record, the documents' file preview.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onPageLoad } from '@/platform/page-stack'
-import { TransferError } from '@/platform/http'
 import { apiUrls } from '../api/urls'
 import { isCode, isOk } from '../api/request'
 import { useServices, type Services } from '../composables/services'
-import { networkFailed } from '../composables/guarded-send'
+import { createGuardedSend } from '../composables/guarded-send'
 import { useDetail, type DetailKind } from './loader'
 import { sendCard, shareCard, type ShareKind } from './share-card'
 import { useDocumentPreview, type DocumentPreview } from './document-preview'
@@ -76,24 +75,27 @@ export function useDictionaryPage() {
   const page = useLibraryPage<LibraryRecord>('dictionary', 'dictionary', {
     onLoaded: (entry) => (coll.value = isCode(entry.is_collect, 1)),
   })
+  const collectSend = createGuardedSend()
   /**
    * The icon flips at once; the server flips its own state by the id alone. A reply that is not
    * code 1 (its `msg` shown) or a failed request flips the icon back, so icon and server agree.
-   * Every tap sends its own toggle.
+   * While a toggle is out further taps do nothing, so a double tap sends one toggle; a failed
+   * transfer shows the guard's network notice.
    */
-  const collect = async () => {
-    coll.value = !coll.value
-    try {
-      const reply = (await page.services.api.post(apiUrls.post63e60d2320fb1, { dictionary_id: page.id.value })).data
+  const collect = () =>
+    collectSend.run(async () => {
+      coll.value = !coll.value
+      let reply
+      try {
+        reply = (await page.services.api.post(apiUrls.post63e60d2320fb1, { dictionary_id: page.id.value })).data
+      } catch (e) {
+        coll.value = !coll.value
+        throw e
+      }
       if (isOk(reply)) return
       coll.value = !coll.value
       page.services.message.info(reply?.msg ?? '')
-    } catch (e) {
-      coll.value = !coll.value
-      if (e instanceof TransferError) networkFailed()
-      else throw e
-    }
-  }
+    })
   return { ...page, coll, collect }
 }
 

@@ -42,6 +42,10 @@ export const PagingListMixin = defineComponent({
     pagingListStarted(): boolean {
       return !!this.pagingList?.started
     },
+    /** The first page of the current start was refused or never arrived: the list's failure state. */
+    pagingListFailed(): boolean {
+      return !!this.pagingList?.failed
+    },
   },
   created() {
     this.pagingList = createPagedList<unknown>({

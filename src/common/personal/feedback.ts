@@ -8,7 +8,7 @@ export const DEFAULT_TYPE = '1'
 export type Row = Record<string, any>
 
 /** The rows of a list reply's `PageObject` (none when it carries none). */
-export const rowsOf = (data: unknown): Row[] => pageOf(data).rows.filter((r): r is Row => !!r && typeof r === 'object')
+export const rowsOf = (data: unknown): Row[] => pageOf(data).rows
 
 /** The chips of the type selector: each row with `name` and `value` copied from `title` and `id`. */
 export const typeChips = (rows: Row[]): Row[] => rows.map((r) => ({ ...r, name: r.title, value: r.id }))

@@ -3,6 +3,7 @@
 // brings back a user who has logged out meanwhile.
 import { ref, type Ref } from 'vue'
 import { useServices, type Services } from '../composables/services'
+import { objectRows } from '../composables/paged-list'
 import { useUserRecord } from '../user-record'
 
 export type UserRecord = Record<string, any> & { post_article: Array<Record<string, any>> }
@@ -23,7 +24,7 @@ export const emptyRecord = (): UserRecord => ({
 /** A record reply's `data` as a record (a missing or odd `data` gives the empty record). */
 export function recordOf(data: unknown): UserRecord {
   const d = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, any>) : {}
-  return { ...emptyRecord(), ...d, post_article: Array.isArray(d.post_article) ? d.post_article : [] }
+  return { ...emptyRecord(), ...d, post_article: objectRows(d.post_article) }
 }
 
 /** 'ok' when the record was taken, 'dropped' when a later load or a clearing overtook it, 'refused' otherwise. */

@@ -86,7 +86,7 @@ describe('collect toggle', () => {
     expect(icon()).toMatch(/15\.png$/)
   })
 
-  it('two quick taps send two toggles and end as it was, on the screen and on the server', async () => {
+  it('two quick taps send one toggle while it is out and end flipped, on the screen and on the server', async () => {
     await open(`${IN_APP}?id=101`)
     expect(icon()).toMatch(/15\.png$/)
     app!.mock.state.scenarios.set('post63e60d2320fb1', { key: 'post63e60d2320fb1', delay: 20 })
@@ -94,12 +94,12 @@ describe('collect toggle', () => {
     a.click()
     a.click()
     await settle(2)
-    expect(icon()).toMatch(/15\.png$/)
-    expect(app!.mock.state.inFlight).toBe(2)
+    expect(icon()).toMatch(/16\.png$/)
+    expect(app!.mock.state.inFlight).toBe(1)
     await settleBackend()
-    expect(app!.requests('post63e60d2320fb1').length).toBe(2)
-    expect(icon()).toMatch(/15\.png$/)
-    expect(entry(101).collected_by).toContain(1001)
+    expect(app!.requests('post63e60d2320fb1').length).toBe(1)
+    expect(icon()).toMatch(/16\.png$/)
+    expect(entry(101).collected_by).not.toContain(1001)
   })
 
   it.each([

@@ -104,16 +104,17 @@ describe('the current category', () => {
 
 describe('a page joining the list', () => {
   it('page 1 replaces, later pages append, total ends it', () => {
-    const first = applyPage(['old'], 1, { data: ['a', 'b'], total: 3 })
-    expect(first).toEqual({ rows: ['a', 'b'], status: 'more', page: 2 })
-    const second = applyPage(first.rows, 2, { data: ['c'], total: 3 })
-    expect(second).toEqual({ rows: ['a', 'b', 'c'], status: 'noMore', page: 2 })
+    const [a, b, c] = [{ aid: 'a' }, { aid: 'b' }, { aid: 'c' }]
+    const first = applyPage([{ aid: 'old' }], 1, { data: [a, b], total: 3 })
+    expect(first).toEqual({ rows: [a, b], status: 'more', page: 2 })
+    const second = applyPage(first.rows, 2, { data: [c], total: 3 })
+    expect(second).toEqual({ rows: [a, b, c], status: 'noMore', page: 2 })
   })
 
   it.each([
     ['total 0', { data: [], total: 0 }, 'noMore', 1],
-    ['all rows on the first page', { data: [1, 2], total: 2 }, 'noMore', 1],
-    ['a short page that reaches total', { data: [1], total: 1 }, 'noMore', 1],
+    ['all rows on the first page', { data: [{ aid: 1 }, { aid: 2 }], total: 2 }, 'noMore', 1],
+    ['a short page that reaches total', { data: [{ aid: 1 }], total: 1 }, 'noMore', 1],
     ['a page without rows though total says more', { data: [], total: 40 }, 'noMore', 1],
     ['no data at all', null, 'noMore', 1],
     ['total as text', { data: [1], total: '5' }, 'more', 2],

@@ -114,10 +114,10 @@ export interface PageResult<T> {
  * or shorter than the page size).
  */
 export function applyPage<T>(held: T[], page: number, data: unknown, pageSize: number | null = null): PageResult<T> {
-  const { rows: got, total } = pageOf(data)
+  const { rows: got, total, received } = pageOf(data)
   const incoming = got as T[]
   const rows = page === 1 ? incoming.slice() : held.concat(incoming)
-  return isLastPage(rows.length, incoming.length, total, pageSize) ? { rows, status: 'noMore', page } : { rows, status: 'more', page: page + 1 }
+  return isLastPage(rows.length, received, total, pageSize) ? { rows, status: 'noMore', page } : { rows, status: 'more', page: page + 1 }
 }
 
 // ---- where rows lead ----
