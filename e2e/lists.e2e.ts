@@ -183,8 +183,8 @@ test.describe('a user’s send whose transfer fails', () => {
       test(`${send.name}, ${failure}: the one network notice, on the same screen, with what was typed`, async ({ page, app, backend }) => {
         await app.open(send.address, { storage: member })
         const screen = app.screen()
-        const path = await app.topPath()
         await expect(send.target(screen)).toBeVisible()
+        const path = await app.topPath()
         if (send.typed) await screen.getByTestId(send.typed[0]).fill(send.typed[1])
         await scenario(page, backend, { key: send.key, ...how })
         await send.target(screen).tap()
