@@ -22,7 +22,34 @@ export interface AppHelpers {
   screen(): ReturnType<Page['locator']>
 }
 
+/** The kinds of request whose failure leaves the app drawn wrong: a broken picture, a missing font or code. */
+const ASSET_KINDS = new Set(['image', 'font', 'script', 'stylesheet'])
+
+/**
+ * Collects the app's own assets that answer 4xx/5xx or that the browser refuses. A request the
+ * page itself gave up (ERR_ABORTED: a picture taken off the screen before it came) is no fault.
+ */
+export function watchAssets(page: Page, origin: string): string[] {
+  const faults: string[] = []
+  const own = (url: string) => url.startsWith(origin + '/')
+  page.on('response', (res) => {
+    const req = res.request()
+    if (ASSET_KINDS.has(req.resourceType()) && own(req.url()) && res.status() >= 400) faults.push(`${res.status()} ${req.url().slice(origin.length)}`)
+  })
+  page.on('requestfailed', (req) => {
+    const why = req.failure()?.errorText ?? 'failed'
+    if (ASSET_KINDS.has(req.resourceType()) && own(req.url()) && !why.includes('ERR_ABORTED')) faults.push(`${why} ${req.url().slice(origin.length)}`)
+  })
+  return faults
+}
+
 export const test = base.extend<{ backend: Backend; app: AppHelpers }, { server: { url: string; state: MockState } }>({
+  // Every journey fails when a picture, font, script or style sheet of the app's origin fails.
+  page: async ({ page, server }, use) => {
+    const faults = watchAssets(page, server.url)
+    await use(page)
+    expect(faults, 'assets of the app that failed to load').toEqual([])
+  },
   server: [
     async ({}, use) => {
       const { server, mock } = startServer({ port: 0, dist: 'dist-e2e' })
