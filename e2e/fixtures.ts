@@ -25,16 +25,27 @@ export interface AppHelpers {
 /** The kinds of request whose failure leaves the app drawn wrong: a broken picture, a missing font or code. */
 const ASSET_KINDS = new Set(['image', 'font', 'script', 'stylesheet'])
 
+const FAULTS = new WeakMap<Page, string[]>()
+
+/** The failed assets the guard has collected on a page so far (a walk may take them out by screen). */
+export const assetFaultsOf = (page: Page): string[] => FAULTS.get(page) ?? []
+
 /**
- * Collects the app's own assets that answer 4xx/5xx or that the browser refuses. A request the
- * page itself gave up (ERR_ABORTED: a picture taken off the screen before it came) is no fault.
+ * Collects the app's own assets that answer 4xx/5xx, pictures answered with HTML, and requests
+ * that the browser refuses. A request the page itself gave up (ERR_ABORTED: a picture taken off
+ * the screen before it came) is no fault.
  */
-export function watchAssets(page: Page, origin: string): string[] {
+function watchAssets(page: Page, origin: string): string[] {
   const faults: string[] = []
+  FAULTS.set(page, faults)
   const own = (url: string) => url.startsWith(origin + '/')
   page.on('response', (res) => {
     const req = res.request()
-    if (ASSET_KINDS.has(req.resourceType()) && own(req.url()) && res.status() >= 400) faults.push(`${res.status()} ${req.url().slice(origin.length)}`)
+    if (!ASSET_KINDS.has(req.resourceType()) || !own(req.url())) return
+    const where = req.url().slice(origin.length)
+    if (res.status() >= 400) faults.push(`${res.status()} ${where}`)
+    // A page of HTML where a picture was asked for: an address that names no file.
+    else if (req.resourceType() === 'image' && /^text\/html/.test(res.headers()['content-type'] ?? '')) faults.push(`HTML for a picture ${where}`)
   })
   page.on('requestfailed', (req) => {
     const why = req.failure()?.errorText ?? 'failed'
