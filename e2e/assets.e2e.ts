@@ -83,8 +83,8 @@ const undecoded = (page: Page) =>
       .map((img) => 'not a picture ' + img.currentSrc.slice(location.origin.length)),
   )
 
-/** Opens each screen in turn and returns what failed, by screen. */
-async function walk(page: Page, paths: string[], each?: (path: string) => Promise<void>): Promise<string[]> {
+/** Opens each screen in turn and returns what failed, by screen; `reached` gets the screen each opening showed. */
+async function walk(page: Page, paths: string[], each?: (path: string) => Promise<void>, reached: string[] = []): Promise<string[]> {
   const inFlight = new Set<unknown>()
   const watched = new Set(['image', 'font', 'script', 'stylesheet', 'fetch', 'xhr'])
   page.on('request', (r) => watched.has(r.resourceType()) && inFlight.add(r))
@@ -99,6 +99,11 @@ async function walk(page: Page, paths: string[], each?: (path: string) => Promis
       void (asTab ? router.switchTab(url!) : router.reLaunch(url!))
     }, [addressOf(path), tab ? '1' : ''] as const)
     await quiet(page, inFlight)
+    const top = await page.evaluate(() => {
+      const shown = [...document.querySelectorAll<HTMLElement>('.selmora-page')].filter((p) => p.style.display !== 'none')
+      return shown[shown.length - 1]?.dataset.page ?? null
+    })
+    reached.push(top === path ? path : `${path} → ${top}`)
     if (each) await each(path)
     found.push(...faults.splice(0).concat(await undecoded(page)).map((f) => `${path}: ${f}`))
   }
@@ -119,7 +124,11 @@ test.describe('every screen loads every picture, font, script and style sheet it
     HALVES.forEach((paths, half) => {
       test(`as ${who}, screens ${half * 44 + 1}–${half * 44 + paths.length}`, async ({ page, app }) => {
         await app.open('/#/pages/tabBar/index/index', { storage })
-        expect(await walk(page, paths)).toEqual([])
+        const reached: string[] = []
+        expect(await walk(page, paths, undefined, reached)).toEqual([])
+        // Each screen opened itself; a visitor meets the login screen in place of a login-only one.
+        const strays = reached.filter((r) => r.includes('→') && !(who === 'a visitor' && r.endsWith('→ pages/tabBar/logon/logon')))
+        expect(strays).toEqual([])
       })
     })
   }
