@@ -2,12 +2,13 @@
 // round trip and a 4× CPU slowdown, with an empty cache, and prints over 5 runs the time from
 // navigation to the home tab's first article rows on screen and the bytes moved until then (as
 // sent, compressed), with the largest transfers of one run.
-// Goal: first rows within 1.2 s of the entry screen's own 2200 ms wait.
+// Goal: first rows within 1.2 s of the entry screen's own 2200 ms wait; the last line says whether it was met.
 // Usage: node bench/network.mjs [--no-build]
 import { build, startApp, launch, phonePage, median } from './lib.mjs'
 
 const RUNS = 5
 const ENTRY_WAIT = 2200
+const GOAL = 1200
 const CONDITIONS = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (0.75e6 / 8) | 0 }
 
 if (!process.argv.includes('--no-build')) build()
@@ -54,7 +55,9 @@ try {
 const kb = (n) => (n / 1024).toFixed(0) + ' KB'
 const m = median(times)
 console.log(`cold start to first article rows: median ${m.toFixed(0)} ms (runs: ${times.map((x) => x.toFixed(0)).join(', ')})`)
-console.log(`  beyond the entry screen's ${ENTRY_WAIT} ms: ${(m - ENTRY_WAIT).toFixed(0)} ms (goal: at most 1200 ms)`)
+const beyond = m - ENTRY_WAIT
+console.log(`  beyond the entry screen's ${ENTRY_WAIT} ms: ${beyond.toFixed(0)} ms (goal: at most ${GOAL} ms)`)
 console.log(`  from the entry screen's hand-over to the rows: median ${median(afterHandOver).toFixed(0)} ms`)
 console.log(`bytes moved until then: median ${kb(median(bytes))}`)
 for (const [n, url] of largest) console.log(`  ${kb(n).padStart(7)}  ${url}`)
+console.log(`${beyond <= GOAL ? 'goal met' : 'goal missed'}: first rows ${beyond.toFixed(0)} ms after the entry screen's ${ENTRY_WAIT} ms (goal: at most ${GOAL} ms)`)

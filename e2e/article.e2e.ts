@@ -106,7 +106,7 @@ test.describe('recommended article', () => {
     // Comment texts are plain text: the markup shows as the characters typed, nothing is made of it.
     const hostile = page.getByTestId('comment-text').filter({ hasText: '<' }).first()
     await expect(hostile).toBeVisible()
-    await expect(page.getByTestId('comment-list').locator('script, a, img[src="x"]')).toHaveCount(0)
+    await expect(page.getByTestId('comment-list').locator('script, a, img[src^="data:"]')).toHaveCount(0)
     // No raw tag text leaks out of the body.
     expect(await body.innerText()).not.toMatch(/<\/?(script|img|iframe|a)\b/i)
     await page.waitForTimeout(300)

@@ -22,7 +22,45 @@ export interface AppHelpers {
   screen(): ReturnType<Page['locator']>
 }
 
+/** The kinds of request whose failure leaves the app drawn wrong: a broken picture, a missing font or code. */
+const ASSET_KINDS = new Set(['image', 'font', 'script', 'stylesheet'])
+
+const FAULTS = new WeakMap<Page, string[]>()
+
+/** The failed assets the guard has collected on a page so far (a walk may take them out by screen). */
+export const assetFaultsOf = (page: Page): string[] => FAULTS.get(page) ?? []
+
+/**
+ * Collects the app's own assets that answer 4xx/5xx, pictures answered with HTML, and requests
+ * that the browser refuses. A request the page itself gave up (ERR_ABORTED: a picture taken off
+ * the screen before it came) is no fault.
+ */
+function watchAssets(page: Page, origin: string): string[] {
+  const faults: string[] = []
+  FAULTS.set(page, faults)
+  const own = (url: string) => url.startsWith(origin + '/')
+  page.on('response', (res) => {
+    const req = res.request()
+    if (!ASSET_KINDS.has(req.resourceType()) || !own(req.url())) return
+    const where = req.url().slice(origin.length)
+    if (res.status() >= 400) faults.push(`${res.status()} ${where}`)
+    // A page of HTML where a picture was asked for: an address that names no file.
+    else if (req.resourceType() === 'image' && /^text\/html/.test(res.headers()['content-type'] ?? '')) faults.push(`HTML for a picture ${where}`)
+  })
+  page.on('requestfailed', (req) => {
+    const why = req.failure()?.errorText ?? 'failed'
+    if (ASSET_KINDS.has(req.resourceType()) && own(req.url()) && !why.includes('ERR_ABORTED')) faults.push(`${why} ${req.url().slice(origin.length)}`)
+  })
+  return faults
+}
+
 export const test = base.extend<{ backend: Backend; app: AppHelpers }, { server: { url: string; state: MockState } }>({
+  // Every journey fails when a picture, font, script or style sheet of the app's origin fails.
+  page: async ({ page, server }, use) => {
+    const faults = watchAssets(page, server.url)
+    await use(page)
+    expect(faults, 'assets of the app that failed to load').toEqual([])
+  },
   server: [
     async ({}, use) => {
       const { server, mock } = startServer({ port: 0, dist: 'dist-e2e' })

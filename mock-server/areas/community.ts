@@ -78,7 +78,7 @@ export function postRow(state: MockState, post: SeedPost, viewer: number | null,
   const c = state.area('community')
   const author = state.userById(post.user_id)
   const likes = c.likes[post.aid] ?? []
-  const abs = (p: string) => (/^https?:/.test(p) ? p : origin + p)
+  const abs = (p: string) => (!p || /^https?:/.test(p) ? p : origin + p)
   return {
     aid: post.aid,
     user_id: post.user_id,

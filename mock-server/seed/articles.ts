@@ -117,7 +117,7 @@ export const HOSTILE_ARTICLE = HOSTILE_ITEMS.article
 const HOSTILE_BODY =
   '<p>本文含有不安全的标记，应当被清理。</p>' +
   '<script>window.__hacked = true</script>' +
-  '<img src="x" onerror="window.__hacked = true">' +
+  '<img src="data:image/png;base64,AA==" onerror="window.__hacked = true">' +
   '<p><a href="javascript:window.__hacked=true">点此查看</a></p>' +
   '<iframe src="https://evil.example/"></iframe>' +
   '<p style="color:#853F41">安全的段落保留下来。</p>'

@@ -31,7 +31,7 @@ export const COMMENTERS: Record<number, { user_user_nickname: string; head_img: 
 /** Texts that a careless client would turn into markup or script. */
 export const HOSTILE_COMMENTS = [
   '<script>window.__hacked = true</script>好文章',
-  '<img src="x" onerror="window.__hacked = true">看图',
+  '<img src="data:image/png;base64,AA==" onerror="window.__hacked = true">看图',
   '<a href="javascript:window.__hacked=true">点我</a>',
 ]
 

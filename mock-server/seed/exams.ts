@@ -42,7 +42,7 @@ export const SHORT_PAPER_SUBJECT = 718
 const HOSTILE_INTRO =
   '<p>本套试卷考查三因学说与五源学说。</p>' +
   '<script>window.__examHacked = 1</script>' +
-  '<img src="x" onerror="window.__examHacked = 2">' +
+  '<img src="data:image/png;base64,AA==" onerror="window.__examHacked = 2">' +
   '<p><a href="javascript:window.__examHacked=3">参考书目</a></p>' +
   '<p lang="bo">ཉེས་པ་གསུམ་དང་འབྱུང་བ་ལྔའི་རིག་པ།</p>'
 

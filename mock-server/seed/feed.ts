@@ -13,7 +13,7 @@ const TEXTS = [
   '<b>加粗</b>的字不会变粗，<script>window.__feedHacked = 1</script>脚本不会运行。',
   'གསོ་བ་རིག་པའི་སློབ་ཚན་ལ་ཞུགས་པ་དགའ་པོ་བྱུང་།',
   '读《晶珠本草》第二卷的一点体会，药物的性味真是学问。',
-  '<img src="x" onerror="window.__feedHacked = 2">雨后的草原',
+  '<img src="data:image/png;base64,AA==" onerror="window.__feedHacked = 2">雨后的草原',
   'སྨན་སྦྱོར་གྱི་ཐབས་ལམ་གསར་པ་ཞིག་ཤེས་སོང་།',
 ]
 

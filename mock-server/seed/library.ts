@@ -74,7 +74,7 @@ export interface SeedExamType {
 
 /** Markup a page must show harmlessly: a script, an image's error handler, a javascript: link. */
 export const HOSTILE =
-  '<script>window.__hacked=1</script><img src="x" onerror="window.__hacked=1"><p><a href="javascript:window.__hacked=1">点此查看</a></p><p>安全的段落保留下来。</p>'
+  '<script>window.__hacked=1</script><img src="data:image/png;base64,AA==" onerror="window.__hacked=1"><p><a href="javascript:window.__hacked=1">点此查看</a></p><p>安全的段落保留下来。</p>'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const time = (i: number) => `2026-${pad(1 + (i % 12))}-${pad(1 + ((i * 5) % 27))} ${pad(8 + (i % 11))}:${pad((i * 13) % 60)}`
@@ -107,7 +107,7 @@ const TERMS: Array<[zh: string, bo: string, describe: string]> = [
 
 /** The dictionary entry whose description carries hostile markup, far from the first page. */
 export const HOSTILE_DICTIONARY_AID = 130
-const HOSTILE_DESCRIBE = '<p>精华之间<b>依次</b>转化。</p><img src="x" onerror="window.__hacked=1">'
+const HOSTILE_DESCRIBE = '<p>精华之间<b>依次</b>转化。</p><img src="data:image/png;base64,AA==" onerror="window.__hacked=1">'
 
 export function seedDictionary(): SeedDictionaryEntry[] {
   const out: SeedDictionaryEntry[] = []
@@ -135,7 +135,7 @@ export function seedDictionary(): SeedDictionaryEntry[] {
 
 /** Titles with markup a page must never run, on rows past the first page. */
 const HOSTILE_PICTURE_TITLES: Record<number, string> = {
-  17: '藏木香<b>（干品）</b><img src="x" onerror="window.__hacked=1"><script>window.__hacked=2</script>',
+  17: '藏木香<b>（干品）</b><img src="data:image/png;base64,AA==" onerror="window.__hacked=1"><script>window.__hacked=2</script>',
   19: '<a href="javascript:window.__hacked=3">肉豆蔻</a><span onmouseover="window.__hacked=4">（干品）</span>',
 }
 

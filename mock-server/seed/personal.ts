@@ -28,7 +28,7 @@ export function seedHelp(): SeedHelp[] {
       aid: 4,
       title: '为什么图片无法显示？',
       content:
-        '<p>请检查网络后重试。</p><script>window.__helpHacked = 1</script><img src="x" onerror="window.__helpHacked = 2"><a href="javascript:window.__helpHacked=3">点此</a>',
+        '<p>请检查网络后重试。</p><script>window.__helpHacked = 1</script><img src="data:image/png;base64,AA==" onerror="window.__helpHacked = 2"><a href="javascript:window.__helpHacked=3">点此</a>',
       status: 1,
       create_time: '2026-01-08 10:00',
     },

@@ -2,6 +2,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet, showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import 'vant/es/action-sheet/style'
+import './previewer.css'
 import type { LongPressMenu, PreviewImageOptions } from './types'
 
 /** A bottom menu over everything, closed after a choice or a cancel. */

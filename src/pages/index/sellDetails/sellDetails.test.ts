@@ -44,7 +44,7 @@ describe('article detail', () => {
     await app.open(ARTICLE)
     expect(q('[data-testid="article-title"]')!.textContent).toBe('<img src=x onerror="window.__bad=1"><b>粗体</b>')
     expect(q('[data-testid="article-title"] img, [data-testid="article-title"] b')).toBeNull()
-    expect(q('[data-testid="comment-list"] script, [data-testid="comment-list"] a, [data-testid="comment-list"] img[src="x"]')).toBeNull()
+    expect(q('[data-testid="comment-list"] script, [data-testid="comment-list"] a, [data-testid="comment-list"] img[src^="data:"]')).toBeNull()
     const share = use('share') as BrowserShare
     const logged = captureConsole('info')
     await click(q('[data-testid="share-open"]'))
