@@ -54,6 +54,18 @@ describe('stand-in comments', () => {
     expect(thread.comment_reply.at(-1)).toMatchObject({ comment: '你好', to_user_nickname: reply.user_user_nickname })
   })
 
+  it('a post reply names whom it answers only when it answers another reply', async () => {
+    const { post } = backend()
+    const root = (await post('post63ea091bd1b0b', { postarticle_id: 301 })).data.data.at(-1)
+    const [first, second, third] = root.comment_reply
+    // The seed's third reply answers the second one; the others answer the comment itself.
+    expect([first.to_user_nickname, second.to_user_nickname, third.to_user_nickname]).toEqual(['', '', second.user_user_nickname])
+    expect(third.to_user_nickname).not.toBe('')
+    const direct = await post('post63ea00a834ae8', { comment: '同意', pid: root.aid, postarticle_id: 301, postarticle_comment_id: root.aid }, SEED.member.token)
+    expect(direct.code).toBe(1)
+    expect((await post('post63ea10a92b878', { aid: root.aid })).data.comment_reply.at(-1)).toMatchObject({ comment: '同意', to_user_nickname: '' })
+  })
+
   it.each([
     ['post63e49eb457a54', 'recommendarticle_id', 'post63e48a0a508bd', { recommendarticle_id: 1 }],
     ['post63e4be048bc5b', 'lecture_id', 'post63e4b70ca6ed1', { lecture_id: 301 }],

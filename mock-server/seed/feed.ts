@@ -46,6 +46,13 @@ export function seedLikeTimes(): Record<string, string> {
   return { '301:1011': '2026-04-20 09:12', '301:1012': '2026-04-21 18:40', '302:1011': '2026-04-22 07:05', '304:1013': '2026-04-23 21:30' }
 }
 
+/**
+ * The ids of the reasons the app carries itself and shows until (or when it cannot get) the
+ * server's list: the server knows them too and accepts a report sent with one.
+ */
+export const BUILT_IN_REPORT_TYPE_IDS = [1, 2, 3, 4, 5, 6]
+
+/** The reasons the server lists: other ids than the built-in ones, so a test sees which were sent. */
 export const seedReportTypes = () => [
   { aid: 11, title: '广告内容' },
   { aid: 12, title: '搬运抄袭' },

@@ -92,7 +92,8 @@ describe('post details', () => {
     await openPost(360)
     const comment = qa('[data-testid="comment"]').find((c) => c.querySelector('[data-testid="thread-link"]'))!
     expect(comment.querySelector('[data-testid="thread-link"]')!.textContent).toMatch(/^展开[4-9]条回复$/)
-    expect(comment.textContent).toContain('回复：')
+    // Only the reply that answers another reply names whom it answers.
+    expect([...comment.querySelectorAll('[data-testid="reply"]')].map((r) => r.textContent!.includes('回复：'))).toEqual([false, false, true])
     const reply = comment.querySelectorAll<HTMLElement>('[data-testid="reply"]')[1]!
     await click(reply)
     await type('楼上说得对')
