@@ -1,24 +1,38 @@
 // Seeded feed content besides the member's own posts: posts of other users in Chinese and
-// Tibetan with none, one, three and nine small pictures (some texts carry markup that must show
-// as text), the report reasons and the platform announcements.
+// Tibetan with none, one, three and nine small pictures (the two oldest carry markup that must
+// show as text), the report reasons and the platform announcements.
+import { BROKEN_IMAGE } from './hostile'
+import { artPath, type ArtSubject } from '../art'
 import type { SeedPost } from './community'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const cover = (n: number) => `/media/cover/${n}.png`
 
 const TEXTS = [
   '今天去采了一些雪莲花，和大家分享。',
   'ཉི་མ་འདིར་རི་ལ་སྨན་བཏུས་ནས་ཡོང་།',
   '请教：藏红花和红花有什么区别？',
-  '<b>加粗</b>的字不会变粗，<script>window.__feedHacked = 1</script>脚本不会运行。',
+  '跟着老师认了十几种高原草药，最难分辨的是几种龙胆。',
   'གསོ་བ་རིག་པའི་སློབ་ཚན་ལ་ཞུགས་པ་དགའ་པོ་བྱུང་།',
   '读《晶珠本草》第二卷的一点体会，药物的性味真是学问。',
-  '<img src="x" onerror="window.__feedHacked = 2">雨后的草原',
+  '雨后的草原，格桑花开满了山坡。',
   'སྨན་སྦྱོར་གྱི་ཐབས་ལམ་གསར་པ་ཞིག་ཤེས་སོང་།',
 ]
 
-/** Authors of the seeded feed posts, in turn (1015 has no sex given, 1016 a nickname with markup). */
-const AUTHORS = [1011, 1012, 1013, 1014, 1002, 1015, 1016]
+/**
+ * The two oldest feed posts carry markup that must show as text, by the author whose nickname
+ * carries markup too: the far end of the feed, reached by scrolling or by id, never its first screens.
+ */
+export const HOSTILE_POSTS: Record<number, string> = {
+  321: '<b>加粗</b>的字不会变粗，<script>window.__feedHacked = 1</script>脚本不会运行。',
+  322: `<img src="${BROKEN_IMAGE}" onerror="window.__feedHacked = 2">雨后的草原`,
+}
+const HOSTILE_AUTHOR = 1016
+
+/** The drawing of each text, in the order of TEXTS; the hostile post with a picture shows the meadow. */
+const TEXT_ART: ArtSubject[] = ['snow-lotus', 'rhodiola', 'saffron', 'gentian', 'thangka', 'pecha', 'meadow', 'mortar']
+
+/** Authors of the other seeded feed posts, in turn (1015 has no sex given). */
+const AUTHORS = [1011, 1012, 1013, 1014, 1002, 1015]
 /** Pictures per post, in turn. */
 const PICTURES = [0, 1, 3, 9]
 export const FEED_POSTS = 40
@@ -29,9 +43,9 @@ export function seedFeedPosts(): SeedPost[] {
     const count = PICTURES[i % PICTURES.length] as number
     return {
       aid,
-      user_id: AUTHORS[i % AUTHORS.length] as number,
-      title: TEXTS[i % TEXTS.length] as string,
-      images: Array.from({ length: count }, (_w, k) => cover(200 + ((i * 9 + k) % 90))),
+      user_id: HOSTILE_POSTS[aid] ? HOSTILE_AUTHOR : (AUTHORS[i % AUTHORS.length] as number),
+      title: HOSTILE_POSTS[aid] ?? (TEXTS[i % TEXTS.length] as string),
+      images: Array.from({ length: count }, (_w, k) => artPath(HOSTILE_POSTS[aid] ? 'meadow' : TEXT_ART[i % TEXT_ART.length]!, 500 + i * 9 + k)),
       // Later posts are newer: the feed lists the newest first.
       create_time: `2026-04-${pad(1 + Math.floor(i / 2))} ${pad(8 + (i % 12))}:${pad((i * 13) % 60)}`,
       comment_num: 0,

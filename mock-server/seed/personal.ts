@@ -1,4 +1,5 @@
 // Seeded help questions, feedback types and feedback history.
+import { BROKEN_IMAGE } from './hostile'
 
 export interface SeedHelp {
   aid: number
@@ -28,7 +29,7 @@ export function seedHelp(): SeedHelp[] {
       aid: 4,
       title: '为什么图片无法显示？',
       content:
-        '<p>请检查网络后重试。</p><script>window.__helpHacked = 1</script><img src="x" onerror="window.__helpHacked = 2"><a href="javascript:window.__helpHacked=3">点此</a>',
+        `<p>请检查网络后重试。</p><script>window.__helpHacked = 1</script><img src="${BROKEN_IMAGE}" onerror="window.__helpHacked = 2"><a href="javascript:window.__helpHacked=3">点此</a>`,
       status: 1,
       create_time: '2026-01-08 10:00',
     },
