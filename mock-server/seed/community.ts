@@ -1,5 +1,6 @@
 // Seeded community content: posts with their images, likes and follows between users.
 import { artPath, type ArtSubject } from '../art'
+import { postArt } from './feed'
 
 export interface SeedPost {
   aid: number
@@ -29,7 +30,7 @@ export function seedPosts(): SeedPost[] {
       aid: 301 + i,
       user_id: 1001,
       title: texts[i] as string,
-      images: Array.from({ length: count }, (_v, k) => artPath(MEMBER_ART[i]!, 900 + i * 10 + k)),
+      images: Array.from({ length: count }, (_v, k) => artPath(postArt(MEMBER_ART[i]!, k), 900 + i * 10 + k)),
       create_time: time(i),
       comment_num: i,
       views: 20 + i * 9,

@@ -31,6 +31,10 @@ const HOSTILE_AUTHOR = 1016
 /** The drawing of each text, in the order of TEXTS; the hostile post with a picture shows the meadow. */
 const TEXT_ART: ArtSubject[] = ['snow-lotus', 'rhodiola', 'saffron', 'gentian', 'thangka', 'pecha', 'meadow', 'mortar']
 
+/** What a post's picture `k` shows: its subject first, then the herbs its author met. */
+export const postArt = (subject: ArtSubject, k: number): ArtSubject => (k === 0 ? subject : HERBS_SEEN[(k - 1) % HERBS_SEEN.length]!)
+const HERBS_SEEN: ArtSubject[] = ['rhodiola', 'saffron', 'chebula', 'gentian', 'emblica', 'pomegranate', 'inula', 'cordyceps', 'snow-lotus']
+
 /** Authors of the other seeded feed posts, in turn (1015 has no sex given). */
 const AUTHORS = [1011, 1012, 1013, 1014, 1002, 1015]
 /** Pictures per post, in turn. */
@@ -45,7 +49,7 @@ export function seedFeedPosts(): SeedPost[] {
       aid,
       user_id: HOSTILE_POSTS[aid] ? HOSTILE_AUTHOR : (AUTHORS[i % AUTHORS.length] as number),
       title: HOSTILE_POSTS[aid] ?? (TEXTS[i % TEXTS.length] as string),
-      images: Array.from({ length: count }, (_w, k) => artPath(HOSTILE_POSTS[aid] ? 'meadow' : TEXT_ART[i % TEXT_ART.length]!, 500 + i * 9 + k)),
+      images: Array.from({ length: count }, (_w, k) => artPath(postArt(HOSTILE_POSTS[aid] ? 'meadow' : TEXT_ART[i % TEXT_ART.length]!, k), 500 + i * 9 + k)),
       // Later posts are newer: the feed lists the newest first.
       create_time: `2026-04-${pad(1 + Math.floor(i / 2))} ${pad(8 + (i % 12))}:${pad((i * 13) % 60)}`,
       comment_num: 0,

@@ -106,6 +106,20 @@ const TERMS: Array<[zh: string, bo: string, describe: string]> = [
   ['七精华', 'ལུས་ཟུངས་བདུན།', '<p>食物精华、血、肉、脂、骨、髓、精。</p>'],
 ]
 
+/** The Tibetan summaries of the terms, in the order of TERMS. */
+const TERM_SUMMARIES_BO = [
+  'ཉེས་པ་གསུམ་གྱི་ནང་ཚན། དབུགས་དང་འགུལ་སྐྱོད། དབང་པོའི་ཚོར་བ་སྐྱོང་།',
+  'ཉེས་པ་གསུམ་གྱི་ནང་ཚན། ཟས་འཇུ་བ་དང་ལུས་དྲོད། མདངས་སྐྱོང་།',
+  'ཉེས་པ་གསུམ་གྱི་ནང་ཚན། ལུས་ཀྱི་ཆུ་ཁམས་དང་གཉིད། ཚིགས་འབྱར་སྐྱོང་།',
+  'མཛུབ་མོ་གསུམ་གྱིས་རྩ་ལ་བརྟགས་ནས་ཚ་གྲང་ངོས་འཛིན།',
+  'ཞོགས་པའི་ཆུ་ཡི་ཁ་དོག་དང་དྲི། ལངས་ཚུལ་ལ་བལྟ།',
+  'ཕྱི་དཔྱད་ཀྱི་ཐབས་ཤིག ཚ་ནད་ལ་ཕན།',
+  'བདུད་རྩི་ལྔ་ལུམས་ཀྱིས་ལུས་ལ་ཁྲུས་བྱེད་པའི་ཐབས།',
+  'སྨན་རྩྭ་བསྲེགས་ཏེ་གསང་དམིགས་ལ་དྲོད་གཏོང་བ། གྲང་ནད་ལ་ཕན།',
+  'མངར་སྐྱུར་ལན་ཚྭ་ཁ་ཚ་བསྐ་བཅས་རོ་དྲུག',
+  'ཟས་ཀྱི་དྭངས་མ། ཁྲག ཤ ཚིལ། རུས་པ། རྐང་། ཁུ་བ་བཅས་བདུན།',
+]
+
 /** The dictionary entry whose description carries hostile markup, far from the first page. */
 export const HOSTILE_DICTIONARY_AID = 130
 const HOSTILE_DESCRIBE = `<p>精华之间<b>依次</b>转化。</p><img src="${BROKEN_IMAGE}" onerror="window.__hacked=1">`
@@ -134,7 +148,8 @@ export function seedDictionary(): SeedDictionaryEntry[] {
     const tibetan = i % 3 === 1
     const [zh, bo, describe] = (i < 10 ? TERMS[i] : i < 20 ? [...(HERBS[i - 10] as [string, string]), `<p>常用藏药材，性味与功效见正文。</p>`] : TERMS[i - 20]) as [string, string, string]
     const title = tibetan ? bo : i >= 20 ? `${zh}（释义二）` : zh
-    const summary = tibetan ? '<p>གསོ་རིག་གི་ཐ་སྙད་ཅིག་ཡིན།</p>' : describe
+    const term = i < 10 ? i : i >= 20 ? i - 20 : -1
+    const summary = tibetan ? `<p>${TERM_SUMMARIES_BO[term] ?? 'གསོ་རིག་གི་སྨན་རྫས་ཤིག་ཡིན།'}</p>` : describe
     out.push({
       aid,
       title,
