@@ -1,7 +1,7 @@
 // The knowledge library's seeded content besides the recommended articles: dictionary entries,
 // picture entries, video and audio lectures, library documents, theses, exam types and the
 // users' last finished exams. Chinese and Tibetan titles, pictures drawn by the stand-in (art.ts).
-import { BROKEN_IMAGE } from './hostile'
+import { BROKEN_IMAGE, HOSTILE_MARKUP } from './hostile'
 import { artPath, type ArtSubject } from '../art'
 
 export interface SeedDictionaryEntry {
@@ -73,10 +73,6 @@ export interface SeedExamType {
   title: string
   image: string
 }
-
-/** Markup a page must show harmlessly: a script, an image's error handler, a javascript: link. */
-export const HOSTILE =
-  `<script>window.__hacked=1</script><img src="${BROKEN_IMAGE}" onerror="window.__hacked=1"><p><a href="javascript:window.__hacked=1">点此查看</a></p><p>安全的段落保留下来。</p>`
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const time = (i: number) => `2026-${pad(1 + (i % 12))}-${pad(1 + ((i * 5) % 27))} ${pad(8 + (i % 11))}:${pad((i * 13) % 60)}`
@@ -162,7 +158,7 @@ export function seedDictionary(): SeedDictionaryEntry[] {
       is_del: 0,
       collected_by: i % 4 === 0 ? [1001] : [],
     })
-    if (i === 29) out[i]!.content += HOSTILE
+    if (i === 29) out[i]!.content += HOSTILE_MARKUP
   }
   return out
 }
@@ -189,7 +185,7 @@ export function seedPictures(): SeedPicture[] {
       images: i === 17 ? [view(0)] : i === 18 ? [] : [view(0), view(1), view(2)],
       views: 30 + i * 11,
       number: `TP-${pad(i + 1)}`,
-      introduce: aid === HOSTILE_PICTURE_AID ? `<p>${zh}的形态、产地与采集时节。</p>${HOSTILE}` : i === 18 ? '' : `<p>${zh}的形态、产地与采集时节。</p>`,
+      introduce: aid === HOSTILE_PICTURE_AID ? `<p>${zh}的形态、产地与采集时节。</p>${HOSTILE_MARKUP}` : i === 18 ? '' : `<p>${zh}的形态、产地与采集时节。</p>`,
       create_time: time(i + 3),
     })
   }
@@ -389,24 +385,4 @@ export function seedExamTypes(): SeedExamType[] {
 /** The subject of each user's last finished exam, by user id; absent means none yet. */
 export function seedLastExams(): Record<number, string> {
   return { 1001: '藏医基础理论·第一套', 1002: 'བོད་སྨན་སྤྱི་བཤད།' }
-}
-
-export interface SeedNotice {
-  aid: number
-  title: string
-  description: string
-  content: string
-  create_time: string
-}
-
-/** Platform notices; the last one carries hostile markup, one has a very long title. */
-export function seedNotices(): SeedNotice[] {
-  const rows: Array<[title: string, description: string, content: string]> = [
-    ['平台服务升级公告', '本周六凌晨进行服务升级，期间部分功能暂停使用。', '<p>为提升服务质量，平台将于本周六 02:00—04:00 进行升级。</p><p>给您带来的不便，敬请谅解。</p>'],
-    ['གསར་འགྱུར་བརྡ་ཁྱབ།', 'ཉེར་སྤྱོད་གསར་པ་ཡོད།', '<p>ཉེར་སྤྱོད་ཀྱི་པར་གཞི་གསར་པ་འདོན་ཟིན། ཡར་རྒྱས་གཏོང་རོགས།</p>'],
-    ['会员权益调整通知：自下月起会员可免费查看全部词典、图谱、文库与论文内容，并享受专属讲座与考试服务', '会员权益调整，详见正文。', '<p>会员权益调整详情如下。</p><ul><li>词典、图谱、文库、论文不限次数</li><li>专属讲座</li></ul>'],
-    ['藏历新年活动', '藏历新年期间推出系列专题内容。', '<p>ལོ་གསར་བཀྲ་ཤིས། 新年期间每日更新专题。</p>'],
-    ['内容安全提示', '请勿点击不明链接。', `<p>请勿点击不明链接。</p>${HOSTILE}`],
-  ]
-  return rows.map(([title, description, content], i) => ({ aid: 701 + i, title, description, content, create_time: time(i + 11) }))
 }

@@ -6,7 +6,7 @@ import { apiUrls } from '../../src/common/api/urls'
 import { existsSync } from 'node:fs'
 import { seedArticles, HOSTILE_ARTICLE } from './articles'
 import { EXAM_NAMES, HOSTILE_DICTIONARY_AID, HOSTILE_PICTURE_AID, seedDictionary, seedExamTypes } from './library'
-import { HOSTILE_POSTS } from './feed'
+import { HOSTILE_NOTICE_AID, HOSTILE_POSTS } from './feed'
 import { COMMENTERS } from './comments'
 
 function backend() {
@@ -81,6 +81,7 @@ describe('the seed on a fresh start', () => {
     ['library', 'post63e5a2eccf451', ['title'], [], true],
     ['theses', 'post63e5a44c82b3d', ['title'], [], true],
     ['community feed', 'post63e9fb1d6d55e', ['title', 'user_user_nickname'], [], true],
+    ['announcements', 'post62df872935d07', ['title', 'description'], [], false],
   ] as const)('keeps markup off the first page of the %s; its pictures are drawings', async (_n, key, plain, rich, pictured) => {
     const { post } = backend()
     const rows = (await post(key, { page: 1, list_rows: 15 })).data.data as Array<Record<string, unknown>>
@@ -98,6 +99,7 @@ describe('the seed on a fresh start', () => {
     const { mock, post } = backend()
     expect((await post('post63e6063416003', { aid: HOSTILE_DICTIONARY_AID })).data.describe).toMatch(MARKUP)
     expect((await post('post63e4d412dca2e', { aid: HOSTILE_PICTURE_AID })).data.title).toMatch(MARKUP)
+    expect((await post('post62df87507f625', { aid: HOSTILE_NOTICE_AID })).data.content).toMatch(MARKUP)
     for (const aid of Object.keys(HOSTILE_POSTS)) expect((await post('post63ea03760bb46', { aid })).data.title).toMatch(/<script|onerror=/)
     // Hostile images point at a picture that cannot be decoded, never at the app's own origin.
     const all = JSON.stringify([...mock.state.areaState.values()])
@@ -113,6 +115,12 @@ describe('the seed on a fresh start', () => {
       const tibetan = /[\u0F00-\u0FFF]/.test(entry.title)
       expect(/[\u4e00-\u9fff]/.test(entry.content.replace(/<h3>.*?<\/h3>/, '')), entry.title).toBe(!tibetan)
     }
+  })
+
+  it('opens every announcement that the list shows, with the title the list gave', async () => {
+    const { post } = backend()
+    const rows = (await post('post62df872935d07', { page: 1, list_rows: 100 })).data.data as Array<{ aid: number; title: string }>
+    for (const row of rows) expect((await post('post62df87507f625', { aid: row.aid })).data?.title, `notice ${row.aid}`).toBe(row.title)
   })
 
   it('serves every picture that a seeded record names', async () => {
