@@ -16,10 +16,20 @@ describe('stand-in comments', () => {
     // Markup stays away from the first article's comments; the hostile article carries it.
     const texts = (list: any[]) => list.flatMap((r: any) => [r.comment, ...r.comment_reply.map((x: any) => x.comment)])
     expect(texts(rows).filter((t) => /[<>]/.test(t))).toEqual([])
-    const hostile = (await post('post63e48a0a508bd', { recommendarticle_id: HOSTILE_ITEMS.article })).data.data
-    expect(HOSTILE_COMMENTS).toContain(hostile[0].comment)
-    expect(texts(hostile).filter((t) => HOSTILE_COMMENTS.includes(t)).length).toBeGreaterThanOrEqual(HOSTILE_COMMENTS.length)
     expect(HOSTILE_COMMENTS.join('')).toMatch(/<script>.*onerror=.*javascript:/s)
+  })
+
+  // The one item of each kind whose comments carry markup, reached by its id.
+  it.each([
+    ['article', 'post63e48a0a508bd', 'recommendarticle_id'],
+    ['lecture', 'post63e4b70ca6ed1', 'lecture_id'],
+    ['post', 'post63ea091bd1b0b', 'postarticle_id'],
+  ] as const)('the hostile %s carries every hostile comment text', async (kind, key, field) => {
+    const { post } = backend()
+    const texts = (list: any[]) => list.flatMap((r: any) => [r.comment, ...r.comment_reply.map((x: any) => x.comment)])
+    const hostile = (await post(key, { [field]: HOSTILE_ITEMS[kind] })).data.data
+    expect(HOSTILE_COMMENTS).toContain(hostile[0].comment)
+    expect(new Set(texts(hostile).filter((t) => HOSTILE_COMMENTS.includes(t))).size).toBe(HOSTILE_COMMENTS.length)
   })
 
   it('counts a view and the top-level comments on every detail request', async () => {
