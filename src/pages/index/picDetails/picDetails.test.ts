@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { commentScroll, isOwnPost } from '@/common/community/post-details'
+import { HOSTILE_COMMENTS, HOSTILE_ITEMS } from '../../../../mock-server/seed/comments'
 
 let app: MountedApp | null = null
 const { q, qa, click } = screenTools(() => app)
@@ -86,6 +87,14 @@ describe('post details', () => {
     await settleBackend()
     expect(Number(q('[data-testid="post-comment-num"]')!.textContent)).toBe(before + 1)
     expect(qa('[data-testid="comment"]')[0]!.textContent).toContain('第一')
+  })
+
+  it('shows the markup of the hostile post and its comments as text, and runs nothing', async () => {
+    await openPost(HOSTILE_ITEMS.post)
+    const texts = qa('[data-testid="comment"]').map((c) => c.textContent!).join('')
+    for (const hostile of HOSTILE_COMMENTS) expect(texts).toContain(hostile)
+    expect(app!.screen().querySelector('[data-testid="comment"] script, [data-testid="comment"] img[onerror]')).toBeNull()
+    expect((window as { __hacked?: unknown }).__hacked).toBeUndefined()
   })
 
   it('a reply to a reply names whom it answers; the thread link shows past three replies', async () => {
