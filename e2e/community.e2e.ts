@@ -100,6 +100,7 @@ test.describe('community in Chromium', () => {
 
   test('reports a comment and a user', async ({ page, app, backend }) => {
     await app.open('/#/pages/index/picDetails/picDetails?ID=360', { storage: loginStorage(SEED.member) })
+    const author = backend.state.area('community').posts.find((p) => p.aid === 360)!.user_id
     // The newest comment is another user's.
     const other = app.screen().getByTestId('comment').first()
     const aid = await other.getAttribute('data-aid')
@@ -117,7 +118,7 @@ test.describe('community in Chromium', () => {
     await expect.poll(() => app.topPath()).toBe('pages/index/otherHome/otherHome')
     expect(backend.requests('post63eaf50e4d1d2').map((r) => r.body)).toEqual([
       { content: '', images: [], circlereporttype_id: '12', postarticle_id: aid, report_user_id: '', ismock: 0 },
-      { content: '', images: [], circlereporttype_id: '11', postarticle_id: '', report_user_id: '1002', ismock: 0 },
+      { content: '', images: [], circlereporttype_id: '11', postarticle_id: '', report_user_id: String(author), ismock: 0 },
     ])
     const kept = await (await page.request.get(backend.url + '/__mock/reports')).json()
     expect(kept).toHaveLength(2)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, loginStorage } from './fixtures'
 import { SEED } from '../mock-server/seed/users'
+import { HOSTILE_NOTICE_AID } from '../mock-server/seed/feed'
 
 type Lib = {
   dictionary: Array<{ aid: number; title: string; collected_by: number[] }>
@@ -140,7 +141,7 @@ test.describe('picture entry', () => {
 
 test.describe('notice', () => {
   test('a long title stays on one line; a hostile body runs nothing', async ({ page, app }) => {
-    await app.open('/#/pages/index/newDetail/newDetail?id=703', { storage: loginStorage(SEED.member) })
+    await app.open('/#/pages/index/newDetail/newDetail?id=716', { storage: loginStorage(SEED.member) })
     const title = page.getByTestId('notice-title')
     await expect(title).toContainText('会员权益调整通知')
     // One line box for the whole text, cut at the end.
@@ -151,7 +152,7 @@ test.describe('notice', () => {
     })
     expect(lines).toBe(1)
     expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
-    await reopen(page, page.url().replace('id=703', 'id=705'))
+    await reopen(page, page.url().replace('id=716', `id=${HOSTILE_NOTICE_AID}`))
     await expect(page.getByTestId('rich-text')).toContainText('安全的段落保留下来')
     await page.getByTestId('rich-text').getByText('点此查看').click()
     await page.waitForTimeout(200)

@@ -15,7 +15,7 @@ import { reviewClosing } from './handlers/security'
 import { ageOrder, completePayment, failNextCompletion } from './handlers/member'
 
 export const APP_HEADERS = ['user-token', 'Accept-Language', 'Accept-Platform', 'Accept-Serial', 'lang'] as const
-/** A reply carrying this header is turned into a dropped connection by the adapters. */
+/** A reply carrying this header is broken off by the adapters: after its head over HTTP, as a failed fetch in-process. */
 export const DROP_HEADER = 'x-mock-drop'
 
 const NODE_FS: string = 'node:fs/promises'

@@ -4,14 +4,17 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
-import type { AddressInfo } from 'node:net'
+import { createServer, type AddressInfo } from 'node:net'
+import { spawn } from 'node:child_process'
 import { startServer } from './node'
+import { apiUrls } from '../src/common/api/urls'
 
 const root = mkdtempSync(join(tmpdir(), 'selmora-serve-'))
 const dist = join(root, 'dist')
 const script = 'console.log("start");'.repeat(100)
 let base = ''
 let stop = () => {}
+let mock: ReturnType<typeof startServer>['mock']
 
 beforeAll(async () => {
   mkdirSync(join(dist, 'assets'), { recursive: true })
@@ -22,7 +25,9 @@ beforeAll(async () => {
   // A sibling folder whose name starts like the served one must stay out of reach.
   mkdirSync(join(root, 'dist-secret'))
   writeFileSync(join(root, 'dist-secret/key.txt'), 'secret')
-  const { server } = startServer({ port: 0, dist })
+  const started = startServer({ port: 0, dist })
+  const server = started.server
+  mock = started.mock
   await new Promise<void>((r) => (server.listening ? r() : server.once('listening', () => r())))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   stop = () => server.close()
@@ -48,5 +53,29 @@ describe('serving the build', () => {
     expect(await page.text()).toContain('app')
     const outside = await fetch(`${base}/..%2Fdist-secret%2Fkey.txt`)
     expect(await outside.text()).not.toContain('secret')
+  })
+})
+
+describe('the stand-in over HTTP', () => {
+  it('breaks a dropped reply off after its head, so the client sees a failure and nothing is sent twice', async () => {
+    const key = 'post63eaf50e4d1d2'
+    mock.state.scenarios.set(key, { key, drop: true })
+    const res = await fetch(`${base}/api${apiUrls[key]}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+    await expect(res.text()).rejects.toThrow()
+    expect(mock.state.log.filter((e) => e.key === key)).toHaveLength(1)
+  })
+
+  it('on a taken port says so in one line, with how to choose another, and exits 1', async () => {
+    const holder = createServer()
+    await new Promise<void>((r) => holder.listen(0, '127.0.0.1', () => r()))
+    const port = (holder.address() as AddressInfo).port
+    const child = spawn(process.execPath, ['--import', 'tsx', 'mock-server/main.ts'], { env: { ...process.env, PORT: String(port), SELMORA_DIST: dist } })
+    let out = ''
+    child.stdout.on('data', (d) => (out += d))
+    child.stderr.on('data', (d) => (out += d))
+    const code = await new Promise<number | null>((r) => child.on('exit', r))
+    holder.close()
+    expect(code).toBe(1)
+    expect(out.trim().split('\n')).toEqual([`Port ${port} on 127.0.0.1 is already in use. Stop what runs there, or choose another port: PORT=${port + 1} npm start`])
   })
 })

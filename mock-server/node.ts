@@ -1,4 +1,7 @@
 import { serve } from '@hono/node-server'
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response'
+import type { HttpBindings, Http2Bindings } from '@hono/node-server'
+import type { ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { Hono } from 'hono'
@@ -43,6 +46,17 @@ async function precompressed(file: string, accepts: string): Promise<{ encoding:
   return null
 }
 
+/**
+ * A dropped connection as a browser must report it: the head of a reply and the start of its
+ * body, then the connection breaks. A connection closed before any byte of a reply would be
+ * taken for a stale keep-alive one, and the browser would quietly send the request again.
+ */
+function breakOff(out: ServerResponse): void {
+  const start = '{"code":1,"msg":"'
+  out.writeHead(200, { 'content-type': 'application/json', 'content-length': String(start.length + 64) })
+  out.write(start, () => out.socket?.destroy())
+}
+
 /** Serves the built app at "/" and "/h5/", and the stand-in back end on the same origin. */
 export function startServer(opts: { port: number; host?: string; dist?: string }) {
   const mock = createMockApp()
@@ -81,10 +95,12 @@ export function startServer(opts: { port: number; host?: string; dist?: string }
   const server = serve({
     hostname: opts.host ?? '127.0.0.1',
     port: opts.port,
-    fetch: async (req, env: { incoming?: { socket?: { destroy(): void } } }) => {
+    fetch: async (req, env: HttpBindings | Http2Bindings) => {
       const res = await root.fetch(req, env)
-      if (res.headers.get(DROP_HEADER)) env.incoming?.socket?.destroy()
-      return res
+      // This server speaks HTTP/1.1 only.
+      if (!res.headers.get(DROP_HEADER)) return res
+      breakOff(env.outgoing as ServerResponse)
+      return RESPONSE_ALREADY_SENT
     },
   })
   return { server, mock }

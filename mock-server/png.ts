@@ -1,7 +1,8 @@
 import { concatBytes, crc32 } from './bytes'
 
-// Small PNG pictures drawn in code, for the stand-in's covers: a raster picture costs a phone
-// what a real server's photos cost, where an SVG would be a document of its own.
+// Small PNG pictures drawn in code: the numbered covers (what the benches' many rows and a few
+// seeded records use; a raster picture costs a phone what a real server's photos cost) and the
+// image search's sample photo. The seeded records' pictures of their subjects are in art.ts.
 
 function chunk(type: string, data: Uint8Array): Uint8Array {
   const out = new Uint8Array(12 + data.length)

@@ -1,11 +1,12 @@
 // Files the stand-in serves besides uploads and covers: the image search's sample photo, two
-// small outside pages for the web view, the calendar's drawn pages and the files of the
-// library's documents and theses.
+// small outside pages for the web view, the drawn pictures of the seeded records, the calendar's
+// drawn pages and the files of the library's documents and theses.
 import type { Hono } from 'hono'
 import { SAMPLE_PHOTO_PATH, samplePhoto } from './areas/search'
 import { calendarPageSvg } from './areas/calendar'
 import { libraryFileResponse } from './library-files'
 import { EXAM_NAMES } from './seed/library'
+import { artSvg } from './art'
 
 const escapeXml = (s: string) => s.replace(/[&<>"]/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[ch] as string)
 
@@ -53,6 +54,13 @@ export function serveExtras(app: Hono): void {
     const svg = examTileSvg(Number.parseInt(c.req.param('name'), 10))
     if (!svg) return c.text('not found', 404)
     return new Response(svg, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } })
+  })
+
+  // The drawn pictures of the seeded records (see art.ts).
+  app.get('/media/art/:name', (c) => {
+    const svg = artSvg(c.req.param('name'))
+    if (!svg) return c.text('not found', 404)
+    return new Response(svg, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400', 'access-control-allow-origin': '*' } })
   })
 
   app.get('/media/calendar/:lang/:name', (c) => {

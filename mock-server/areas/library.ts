@@ -9,8 +9,6 @@ import {
   seedLibrary,
   seedPictures,
   seedTheses,
-  seedNotices,
-  type SeedNotice,
   type SeedDictionaryEntry,
   type SeedDocument,
   type SeedEpisode,
@@ -29,8 +27,6 @@ export interface LibraryState {
   library: SeedDocument[]
   theses: SeedDocument[]
   examTypes: SeedExamType[]
-  /** Platform notices (announcements). */
-  notices: SeedNotice[]
   /** The live switch: 1 shows the live tab's title. */
   live: number
   /** The subject name of each user's last finished exam, by user id. */
@@ -48,7 +44,6 @@ export const seedLibraryState = (): LibraryState => {
     library: seedLibrary(),
     theses: seedTheses(),
     examTypes: seedExamTypes(),
-    notices: seedNotices(),
     live: 0,
     lastExams: seedLastExams(),
   }

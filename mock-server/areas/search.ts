@@ -1,5 +1,6 @@
 // The image search's state: what each recognition was asked and what it found.
 import { COVER_COLOURS, coverPng, encodePng } from '../png'
+import { artSvg } from '../art'
 
 export interface Recognition {
   image: string
@@ -49,8 +50,11 @@ export function samplePhoto(): Promise<Uint8Array> {
 
 const covers = new Map<number, Promise<Uint8Array>>()
 
-/** The bytes of a drawn cover ("/media/cover/<n>.png"), or null for any other address. */
+/** The bytes the stand-in serves for a drawn picture ("/media/art/…", "/media/cover/<n>.png"), or null for any other address. */
 export function coverBytes(address: string): Promise<Uint8Array> | null {
+  const art = /\/media\/art\/([^/?#]+)$/.exec(address)
+  const svg = art ? artSvg(art[1]!) : null
+  if (svg) return Promise.resolve(new TextEncoder().encode(svg))
   const m = /\/media\/cover\/(\d+)\.png$/.exec(address)
   if (!m) return null
   const n = Number(m[1])

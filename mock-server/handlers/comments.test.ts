@@ -16,10 +16,20 @@ describe('stand-in comments', () => {
     // Markup stays away from the first article's comments; the hostile article carries it.
     const texts = (list: any[]) => list.flatMap((r: any) => [r.comment, ...r.comment_reply.map((x: any) => x.comment)])
     expect(texts(rows).filter((t) => /[<>]/.test(t))).toEqual([])
-    const hostile = (await post('post63e48a0a508bd', { recommendarticle_id: HOSTILE_ITEMS.article })).data.data
-    expect(HOSTILE_COMMENTS).toContain(hostile[0].comment)
-    expect(texts(hostile).filter((t) => HOSTILE_COMMENTS.includes(t)).length).toBeGreaterThanOrEqual(HOSTILE_COMMENTS.length)
     expect(HOSTILE_COMMENTS.join('')).toMatch(/<script>.*onerror=.*javascript:/s)
+  })
+
+  // The one item of each kind whose comments carry markup, reached by its id.
+  it.each([
+    ['article', 'post63e48a0a508bd', 'recommendarticle_id'],
+    ['lecture', 'post63e4b70ca6ed1', 'lecture_id'],
+    ['post', 'post63ea091bd1b0b', 'postarticle_id'],
+  ] as const)('the hostile %s carries every hostile comment text', async (kind, key, field) => {
+    const { post } = backend()
+    const texts = (list: any[]) => list.flatMap((r: any) => [r.comment, ...r.comment_reply.map((x: any) => x.comment)])
+    const hostile = (await post(key, { [field]: HOSTILE_ITEMS[kind] })).data.data
+    expect(HOSTILE_COMMENTS).toContain(hostile[0].comment)
+    expect(new Set(texts(hostile).filter((t) => HOSTILE_COMMENTS.includes(t))).size).toBe(HOSTILE_COMMENTS.length)
   })
 
   it('counts a view and the top-level comments on every detail request', async () => {
@@ -52,6 +62,18 @@ describe('stand-in comments', () => {
     const thread = (await post('post63ea10a92b878', { aid: root.aid })).data
     expect(thread.postarticle_id).toBe(301)
     expect(thread.comment_reply.at(-1)).toMatchObject({ comment: '你好', to_user_nickname: reply.user_user_nickname })
+  })
+
+  it('a post reply names whom it answers only when it answers another reply', async () => {
+    const { post } = backend()
+    const root = (await post('post63ea091bd1b0b', { postarticle_id: 301 })).data.data.at(-1)
+    const [first, second, third] = root.comment_reply
+    // The seed's third reply answers the second one; the others answer the comment itself.
+    expect([first.to_user_nickname, second.to_user_nickname, third.to_user_nickname]).toEqual(['', '', second.user_user_nickname])
+    expect(third.to_user_nickname).not.toBe('')
+    const direct = await post('post63ea00a834ae8', { comment: '同意', pid: root.aid, postarticle_id: 301, postarticle_comment_id: root.aid }, SEED.member.token)
+    expect(direct.code).toBe(1)
+    expect((await post('post63ea10a92b878', { aid: root.aid })).data.comment_reply.at(-1)).toMatchObject({ comment: '同意', to_user_nickname: '' })
   })
 
   it.each([

@@ -65,7 +65,8 @@ function topLevel(ctx: Ctx, kind: CommentKind, item: unknown): SeedComment[] {
 /** The record a client sees: author, like state of the asking user, replies one level deep. */
 function record(ctx: Ctx, c: SeedComment, replies?: number): Record<string, unknown> {
   const me = ctx.user?.id
-  const to = c.to && c.to !== c.root ? byAid(ctx, c.to) : c.to ? byAid(ctx, c.root) : undefined
+  // Only a reply to another reply names whom it answers; one that answers the comment itself does not.
+  const to = c.to && c.to !== c.root ? byAid(ctx, c.to) : undefined
   const out: Record<string, unknown> = {
     aid: c.aid,
     user_id: c.user_id,

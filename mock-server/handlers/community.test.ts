@@ -8,9 +8,9 @@ const ORIGIN = 'http://127.0.0.1:8080'
 const A = SEED.member
 const B = { id: 1002, token: SEED.freeViews.token }
 
-async function post(key: keyof typeof apiUrls, body: Record<string, unknown> = {}, token: string = A.token) {
+async function post(key: keyof typeof apiUrls, body: Record<string, unknown> = {}, token: string = A.token, headers: Record<string, string> = {}) {
   const res = await mock.app.fetch(
-    new Request(ORIGIN + '/api' + apiUrls[key], { method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token }, body: JSON.stringify(body) }),
+    new Request(ORIGIN + '/api' + apiUrls[key], { method: 'POST', headers: { 'content-type': 'application/json', 'user-token': token, ...headers }, body: JSON.stringify(body) }),
   )
   return (await res.json()) as { code: number; msg: string; data: any }
 }
@@ -113,20 +113,23 @@ describe('follows and fans', () => {
 describe('reports', () => {
   const reports = async () => (await (await mock.app.fetch(new Request(ORIGIN + '/__mock/reports'))).json()) as any[]
 
+  // The app sends the server's reasons once it has them, and its built-in ones (1–6) until then.
   it.each([
-    ['a post', { postarticle_id: '321', report_user_id: '' }],
-    ['a user', { postarticle_id: '', report_user_id: '1011' }],
-  ])('keeps a report on %s', async (_n, target) => {
-    const r = await post('post63eaf50e4d1d2', { content: '', images: [ORIGIN + '/uploads/1.png'], circlereporttype_id: 11, ...target })
+    ['a post', 'a listed reason', { postarticle_id: '321', report_user_id: '' }, 11],
+    ['a user', 'a listed reason', { postarticle_id: '', report_user_id: '1011' }, '16'],
+    ['a post', 'a built-in reason', { postarticle_id: '321', report_user_id: '' }, '1'],
+    ['a user', 'a built-in reason', { postarticle_id: '', report_user_id: '1011' }, '6'],
+  ])('keeps a report on %s with %s', async (_n, _r, target, reason) => {
+    const r = await post('post63eaf50e4d1d2', { content: '', images: [ORIGIN + '/uploads/1.png'], circlereporttype_id: reason, ...target })
     expect(r.code).toBe(1)
-    expect(await reports()).toMatchObject([{ user_id: A.id, circlereporttype_id: 11, images: [ORIGIN + '/uploads/1.png'], ...target }])
+    expect(await reports()).toMatchObject([{ user_id: A.id, circlereporttype_id: Number(reason), images: [ORIGIN + '/uploads/1.png'], ...target }])
   })
 
   it.each([
     ['no reason', { circlereporttype_id: '', postarticle_id: '321', report_user_id: '' }],
-    ['an unknown reason', { circlereporttype_id: 1, postarticle_id: '321', report_user_id: '' }],
+    ['an unknown reason', { circlereporttype_id: 7, postarticle_id: '321', report_user_id: '' }],
     ['no target', { circlereporttype_id: 11, postarticle_id: '', report_user_id: '' }],
-    ['a missing target', { circlereporttype_id: 11, postarticle_id: '999999', report_user_id: '' }],
+    ['a missing target', { circlereporttype_id: 1, postarticle_id: '999999', report_user_id: '' }],
   ])('refuses a report with %s', async (_n, body) => {
     expect((await post('post63eaf50e4d1d2', { content: '', images: [], ...body })).code).toBe(0)
     expect(await reports()).toEqual([])
@@ -140,6 +143,10 @@ describe('message summary', () => {
     expect(first.comment).toBeGreaterThan(0)
     expect(first.notice).toMatchObject({ content: expect.any(String) })
     expect(first.order).toMatchObject({ create_time: '2026-04-18 20:16:05', content: '您已成功购买12个月会员' })
+    // In Tibetan the whole message is Tibetan, the plan's title too.
+    const bo = (await post('post62d1071033336', { list_rows: '15' }, A.token, { lang: 'bo_CN' })).data
+    expect(bo.order.content).toContain('ཟླ་བ་བཅུ་གཉིས།')
+    expect(bo.order.content).not.toMatch(/[\u4e00-\u9fff]/)
     const likes = (await post('post63eb5492040bc')).data
     expect(likes.data.every((r: any) => r.user_user_nickname !== '卓玛')).toBe(true)
     expect(await summary()).toMatchObject({ likes: 0, comment: first.comment })

@@ -1,6 +1,7 @@
 import type { Area, HandlerContext } from '../types'
 import { follows, livePost, nowText, postRow, seedCommunityState, toggleFollow, toggleLike, type CommunityState } from '../areas/community'
 import { fail, needLogin, ok, paged, text } from '../reply'
+import { BUILT_IN_REPORT_TYPE_IDS } from '../seed/feed'
 
 type Ctx = HandlerContext<CommunityState>
 
@@ -73,7 +74,8 @@ export const community: Area<CommunityState> = {
     // A report on a post, a comment or reply, or a user: a known reason and a target are needed.
     post63eaf50e4d1d2: ({ user, area, fields, state }) => {
       if (!user) return needLogin()
-      const type = area.reportTypes.find((t) => text(t.aid) === text(fields.circlereporttype_id))
+      const reason = text(fields.circlereporttype_id)
+      const type = area.reportTypes.find((t) => text(t.aid) === reason) ?? BUILT_IN_REPORT_TYPE_IDS.map((aid) => ({ aid })).find((t) => text(t.aid) === reason)
       if (!type) return fail('请选择举报类型')
       const postId = text(fields.postarticle_id)
       const userId = text(fields.report_user_id)

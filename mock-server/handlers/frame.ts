@@ -93,6 +93,36 @@ const latin1 = (s: string) => Uint8Array.from([...s].map((c) => c.charCodeAt(0) 
  * A PDF of `pages` pages (up to 200), each with a heading line, for the document previewer.
  * `padding` bytes of comment lines after the header make a large file of the same pages.
  */
+/**
+ * One page drawn as a printed page reads: a running head, a heading bar (the first page a title
+ * block), paragraphs of grey lines, a framed plate with a plant on some pages, and the page number.
+ */
+function pdfPage(n: number): string {
+  const ops: string[] = ['0.52 0.25 0.25 RG 1.2 w 72 790 m 523 790 l S']
+  let y = 740
+  if (n === 1) {
+    ops.push('0.52 0.25 0.25 rg 72 680 451 70 re f', '0.96 0.91 0.82 rg 92 712 260 12 re f 92 694 180 8 re f')
+    y = 640
+  } else ops.push('0.36 0.23 0.16 rg 72 752 200 14 re f')
+  for (let p = 0; y > 120; p++) {
+    const lines = 4 + ((n + p) % 3)
+    for (let l = 0; l < lines && y > 120; l++, y -= 18) {
+      const width = l === lines - 1 ? 180 + ((n * 37 + p * 11) % 200) : 451
+      ops.push(`0.72 0.72 0.72 rg ${l === 0 ? 96 : 72} ${y} ${l === 0 ? width - 24 : width} 7 re f`)
+    }
+    y -= 16
+    // A plate with a plant after the first paragraph of every other page.
+    if (p === 0 && n % 2 === 0 && y > 360) {
+      ops.push(`0.96 0.93 0.86 rg 150 ${y - 200} 295 200 re f 0.52 0.25 0.25 RG 2 w 150 ${y - 200} 295 200 re S`)
+      ops.push(`0.31 0.48 0.23 RG 5 w 297 ${y - 185} m 297 ${y - 60} l S 0.42 0.6 0.29 rg 250 ${y - 120} 40 14 re f 305 ${y - 100} 40 14 re f`)
+      ops.push(`0.78 0.16 0.12 rg 285 ${y - 60} 24 24 re f`)
+      y -= 224
+    }
+  }
+  ops.push(`BT /F1 10 Tf 0.4 0.4 0.4 rg 290 50 Td (${n}) Tj ET`)
+  return ops.join(' ')
+}
+
 export function samplePdf(pages = 2, padding = 0): Uint8Array {
   const n = Math.max(1, Math.min(200, Math.floor(pages)))
   const objects: string[] = []
@@ -101,7 +131,7 @@ export function samplePdf(pages = 2, padding = 0): Uint8Array {
   objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${n} >>`
   objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'
   pageIds.forEach((id, i) => {
-    const text = `BT /F1 24 Tf 72 720 Td (Selmora sample page ${i + 1}) Tj ET 0.52 0.25 0.25 rg 72 600 451 60 re f`
+    const text = pdfPage(i + 1)
     objects[id] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`
     objects[id + 1] = `<< /Length ${text.length} >>\nstream\n${text}\nendstream`
   })

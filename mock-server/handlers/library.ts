@@ -190,9 +190,9 @@ export const library: Area<LibraryState> = {
       doc.views += 1
       return ok(null)
     },
-    // A platform notice.
-    post62df87507f625: ({ area, fields }) => {
-      const notice = byAid(area.notices, fields.aid)
+    // A platform notice: one of the announcements that the message centre lists.
+    post62df87507f625: ({ state, fields }) => {
+      const notice = byAid(state.area('messages').notices, fields.aid)
       return notice ? ok({ ...notice }) : fail('公告不存在')
     },
     // Toggle my like of a recommended article; the reply says which way it went.

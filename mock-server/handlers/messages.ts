@@ -58,6 +58,12 @@ function row(ctx: Ctx, r: Received): Record<string, unknown> {
 
 const unlisted = (rows: Received[], listed: Array<string | number> | undefined) => rows.filter((r) => !(listed ?? []).includes(r.key as never)).length
 
+/** The order message of a paid plan, in the request's language (the plan's title in it too). */
+export function purchaseMessage(title: { zh: string; bo_CN: string } | undefined, lang: 'zh' | 'bo_CN'): string {
+  const plan = title?.[lang] ?? ''
+  return lang === 'bo_CN' ? `ཚོགས་མི་ཉོ་སྒྲུབ་ལེགས་གྲུབ་བྱུང་། དུས་ཡུན། ${plan}` : `您已成功购买${plan}会员`
+}
+
 export const messages: Area<MessagesState> = {
   name: 'messages',
   seed: seedMessagesState,
@@ -75,7 +81,7 @@ export const messages: Area<MessagesState> = {
         likes: unlisted(receivedLikes(ctx, user), area.listedLikes[user.id]),
         comment: unlisted(receivedComments(ctx, user), area.listedComments[user.id]),
         notice: notice ? { create_time: notice.create_time, content: notice.title } : null,
-        order: order ? { create_time: order.pay_time, content: `您已成功购买${plan?.title[langOf(ctx)] ?? ''}会员` } : null,
+        order: order ? { create_time: order.pay_time, content: purchaseMessage(plan?.title, langOf(ctx)) } : null,
       })
     },
     post62df872935d07: ({ area, fields }) => ok(paged(area.notices.map(({ aid, title, description, create_time }) => ({ aid, title, description, create_time })), fields, 15)),

@@ -1,4 +1,5 @@
 // Seed of the stand-in's account area: the fixed documents and the known WeChat identities.
+import { BROKEN_IMAGE } from './hostile'
 
 export interface WechatIdentity {
   unionId: string
@@ -62,11 +63,11 @@ export const DOCUMENTS: Record<string, FixedDocument> = {
         '<p>会员可<strong>无限次</strong>查看词典、图谱、讲座、文库与论文。</p>' +
         '<ul><li>专属会员标识</li><li>考试不限次数</li></ul>' +
         '<script>window.__memberRights = 1</script>' +
-        '<p>续费后有效期顺延。<img src="data:image/png;base64,AA==" onerror="window.__memberRights = 2" alt=""></p>',
+        `<p>续费后有效期顺延。<img src="${BROKEN_IMAGE}" onerror="window.__memberRights = 2" alt=""></p>`,
       bo_CN:
         '<p>ཚོགས་མིས་ཚིག་མཛོད་དང་རི་མོ། གསུང་བཤད་<strong>ཚད་མེད་</strong>ལྟ་ཐུབ།</p>' +
         '<script>window.__memberRights = 1</script>' +
-        '<p><img src="data:image/png;base64,AA==" onerror="window.__memberRights = 2" alt=""></p>',
+        `<p><img src="${BROKEN_IMAGE}" onerror="window.__memberRights = 2" alt=""></p>`,
     },
   },
 }

@@ -1,7 +1,9 @@
 // Recommended articles of the stand-in: 40 rows in Chinese and Tibetan. Some are outside links
 // with their own query strings, some have bodies long enough to scroll, and one (far from the
 // first rows) carries hostile markup for the sanitiser to meet.
+import { BROKEN_IMAGE } from './hostile'
 import { HOSTILE_ITEMS, seedComments } from './comments'
+import { artPath, type ArtSubject } from '../art'
 
 export interface SeedArticle {
   aid: number
@@ -68,6 +70,12 @@ const BO_TOPICS = [
   'བོད་སྨན་ཚད་གཞི་ཅན་དུ་བསྒྱུར་བ།',
 ]
 
+/** The drawing of each topic, in the order of the topics. */
+const TOPIC_ART: ArtSubject[] = [
+  'pecha', 'mortar', 'thangka', 'urine', 'plateau', 'barley', 'pulse', 'bath', 'rhodiola', 'pomegranate',
+  'thangka', 'pulse', 'barley', 'mortar', 'meadow', 'emblica', 'snow-lotus', 'gentian', 'pecha', 'chebula',
+]
+
 // Sentences the bodies are put together from: each article takes its own run of them, so no two
 // bodies read alike and none repeats one paragraph.
 const SENTENCES_ZH = [
@@ -117,7 +125,7 @@ export const HOSTILE_ARTICLE = HOSTILE_ITEMS.article
 const HOSTILE_BODY =
   '<p>本文含有不安全的标记，应当被清理。</p>' +
   '<script>window.__hacked = true</script>' +
-  '<img src="data:image/png;base64,AA==" onerror="window.__hacked = true">' +
+  `<img src="${BROKEN_IMAGE}" onerror="window.__hacked = true">` +
   '<p><a href="javascript:window.__hacked=true">点此查看</a></p>' +
   '<iframe src="https://evil.example/"></iframe>' +
   '<p style="color:#853F41">安全的段落保留下来。</p>'
@@ -138,7 +146,8 @@ export function seedArticles(): SeedArticle[] {
     const isLink = aid % 9 === 0
     const long = aid % 4 === 1
     const thumbType = aid % 4 === 0 ? 0 : (aid % 3) + 1
-    const thumbs = thumbType === 1 ? [`/media/cover/${aid}.png`] : thumbType === 2 ? [`/media/cover/${aid}.png`, `/media/cover/${aid + 1}.png`] : thumbType === 3 ? [1, 2, 3].map((k) => `/media/cover/${aid + k}.png`) : []
+    const count = [0, 1, 2, 3][thumbType] ?? 0
+    const thumbs = Array.from({ length: count }, (_v, k) => artPath(TOPIC_ART[i % TOPIC_ART.length]!, 400 + aid * 3 + k))
     const title = topic + (i >= 20 ? (tibetan ? '（གཉིས་པ།）' : '（续）') : '')
     out.push({
       aid,

@@ -2,6 +2,7 @@
 // item gets the same small pattern so that any item a journey opens has comments on both sides
 // of the three-reply threshold, one comment of the logged-in member's own, and one comment whose
 // text carries markup that must be shown as plain text.
+import { BROKEN_IMAGE } from './hostile'
 
 export type CommentKind = 'article' | 'lecture' | 'post'
 
@@ -31,7 +32,7 @@ export const COMMENTERS: Record<number, { user_user_nickname: string; head_img: 
 /** Texts that a careless client would turn into markup or script. */
 export const HOSTILE_COMMENTS = [
   '<script>window.__hacked = true</script>好文章',
-  '<img src="data:image/png;base64,AA==" onerror="window.__hacked = true">看图',
+  `<img src="${BROKEN_IMAGE}" onerror="window.__hacked = true">看图`,
   '<a href="javascript:window.__hacked=true">点我</a>',
 ]
 
@@ -40,7 +41,7 @@ const REPLY_TEXTS = ['说得很好，受益匪浅', 'ཐུགས་རྗེ་
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The one item of each kind whose comments carry hostile markup, far from the first rows. */
-export const HOSTILE_ITEMS: Record<CommentKind, number> = { article: 38, lecture: 19, post: 19 }
+export const HOSTILE_ITEMS: Record<CommentKind, number> = { article: 38, lecture: 320, post: 313 }
 
 /** The last top-level comment of an ordinary item. */
 const PLAIN_LAST: Record<CommentKind, string> = {

@@ -1,4 +1,6 @@
 // Seeded community content: posts with their images, likes and follows between users.
+import { artPath, type ArtSubject } from '../art'
+import { postArt } from './feed'
 
 export interface SeedPost {
   aid: number
@@ -12,7 +14,9 @@ export interface SeedPost {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const cover = (n: number) => `/media/cover/${n}.png`
+/** The drawings of the member's posts and of the others' posts, in the order of their texts. */
+const MEMBER_ART: ArtSubject[] = ['pulse', 'pulse', 'rhodiola', 'pecha']
+const OTHERS_ART: ArtSubject[] = ['bath', 'pecha', 'chebula']
 const time = (i: number) => `2026-0${1 + (i % 9)}-${pad(1 + ((i * 7) % 27))} ${pad(8 + (i % 12))}:${pad((i * 17) % 60)}`
 
 /** How many images each seeded post of the member carries: none, one, three and nine. */
@@ -26,7 +30,7 @@ export function seedPosts(): SeedPost[] {
       aid: 301 + i,
       user_id: 1001,
       title: texts[i] as string,
-      images: Array.from({ length: count }, (_v, k) => cover(120 + i * 10 + k)),
+      images: Array.from({ length: count }, (_v, k) => artPath(postArt(MEMBER_ART[i]!, k), 900 + i * 10 + k)),
       create_time: time(i),
       comment_num: i,
       views: 20 + i * 9,
@@ -40,7 +44,7 @@ export function seedPosts(): SeedPost[] {
     [1002, '请问大家，诃子怎么保存比较好？'],
   ]
   others.forEach(([user_id, title], i) => {
-    out.push({ aid: 311 + i, user_id, title, images: [cover(150 + i)], create_time: time(5 + i), comment_num: 0, views: 5 + i, is_del: 0 })
+    out.push({ aid: 311 + i, user_id, title, images: [artPath(OTHERS_ART[i]!, 950 + i)], create_time: time(5 + i), comment_num: 0, views: 5 + i, is_del: 0 })
   })
   return out
 }

@@ -1,5 +1,6 @@
 // Seed content of the exams: the subjects of each exam type (see seedExamTypes) and their papers.
 // Type 601 has two pages of subjects, 603 none; names and synopses in Chinese and Tibetan.
+import { BROKEN_IMAGE } from './hostile'
 
 export interface SeedOption {
   /** The option's label; a number on some papers. */
@@ -42,7 +43,7 @@ export const SHORT_PAPER_SUBJECT = 718
 const HOSTILE_INTRO =
   '<p>本套试卷考查三因学说与五源学说。</p>' +
   '<script>window.__examHacked = 1</script>' +
-  '<img src="data:image/png;base64,AA==" onerror="window.__examHacked = 2">' +
+  `<img src="${BROKEN_IMAGE}" onerror="window.__examHacked = 2">` +
   '<p><a href="javascript:window.__examHacked=3">参考书目</a></p>' +
   '<p lang="bo">ཉེས་པ་གསུམ་དང་འབྱུང་བ་ལྔའི་རིག་པ།</p>'
 

@@ -1,24 +1,42 @@
 // Seeded feed content besides the member's own posts: posts of other users in Chinese and
-// Tibetan with none, one, three and nine small pictures (some texts carry markup that must show
-// as text), the report reasons and the platform announcements.
+// Tibetan with none, one, three and nine small pictures (the two oldest carry markup that must
+// show as text), the report reasons and the platform announcements.
+import { BROKEN_IMAGE, HOSTILE_MARKUP } from './hostile'
+import { artPath, type ArtSubject } from '../art'
 import type { SeedPost } from './community'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const cover = (n: number) => `/media/cover/${n}.png`
 
 const TEXTS = [
   '今天去采了一些雪莲花，和大家分享。',
   'ཉི་མ་འདིར་རི་ལ་སྨན་བཏུས་ནས་ཡོང་།',
   '请教：藏红花和红花有什么区别？',
-  '<b>加粗</b>的字不会变粗，<script>window.__feedHacked = 1</script>脚本不会运行。',
+  '跟着老师认了十几种高原草药，最难分辨的是几种龙胆。',
   'གསོ་བ་རིག་པའི་སློབ་ཚན་ལ་ཞུགས་པ་དགའ་པོ་བྱུང་།',
   '读《晶珠本草》第二卷的一点体会，药物的性味真是学问。',
-  '<img src="data:image/png;base64,AA==" onerror="window.__feedHacked = 2">雨后的草原',
+  '雨后的草原，格桑花开满了山坡。',
   'སྨན་སྦྱོར་གྱི་ཐབས་ལམ་གསར་པ་ཞིག་ཤེས་སོང་།',
 ]
 
-/** Authors of the seeded feed posts, in turn (1015 has no sex given, 1016 a nickname with markup). */
-const AUTHORS = [1011, 1012, 1013, 1014, 1002, 1015, 1016]
+/**
+ * The two oldest feed posts carry markup that must show as text, by the author whose nickname
+ * carries markup too: the far end of the feed, reached by scrolling or by id, never its first screens.
+ */
+export const HOSTILE_POSTS: Record<number, string> = {
+  321: '<b>加粗</b>的字不会变粗，<script>window.__feedHacked = 1</script>脚本不会运行。',
+  322: `<img src="${BROKEN_IMAGE}" onerror="window.__feedHacked = 2">雨后的草原`,
+}
+const HOSTILE_AUTHOR = 1016
+
+/** The drawing of each text, in the order of TEXTS; the hostile post with a picture shows the meadow. */
+const TEXT_ART: ArtSubject[] = ['snow-lotus', 'rhodiola', 'saffron', 'gentian', 'thangka', 'pecha', 'meadow', 'mortar']
+
+/** What a post's picture `k` shows: its subject first, then the herbs its author met. */
+export const postArt = (subject: ArtSubject, k: number): ArtSubject => (k === 0 ? subject : HERBS_SEEN[(k - 1) % HERBS_SEEN.length]!)
+const HERBS_SEEN: ArtSubject[] = ['rhodiola', 'saffron', 'chebula', 'gentian', 'emblica', 'pomegranate', 'inula', 'cordyceps', 'snow-lotus']
+
+/** Authors of the other seeded feed posts, in turn (1015 has no sex given). */
+const AUTHORS = [1011, 1012, 1013, 1014, 1002, 1015]
 /** Pictures per post, in turn. */
 const PICTURES = [0, 1, 3, 9]
 export const FEED_POSTS = 40
@@ -29,9 +47,9 @@ export function seedFeedPosts(): SeedPost[] {
     const count = PICTURES[i % PICTURES.length] as number
     return {
       aid,
-      user_id: AUTHORS[i % AUTHORS.length] as number,
-      title: TEXTS[i % TEXTS.length] as string,
-      images: Array.from({ length: count }, (_w, k) => cover(200 + ((i * 9 + k) % 90))),
+      user_id: HOSTILE_POSTS[aid] ? HOSTILE_AUTHOR : (AUTHORS[i % AUTHORS.length] as number),
+      title: HOSTILE_POSTS[aid] ?? (TEXTS[i % TEXTS.length] as string),
+      images: Array.from({ length: count }, (_w, k) => artPath(postArt(HOSTILE_POSTS[aid] ? 'meadow' : TEXT_ART[i % TEXT_ART.length]!, k), 500 + i * 9 + k)),
       // Later posts are newer: the feed lists the newest first.
       create_time: `2026-04-${pad(1 + Math.floor(i / 2))} ${pad(8 + (i % 12))}:${pad((i * 13) % 60)}`,
       comment_num: 0,
@@ -46,6 +64,13 @@ export function seedLikeTimes(): Record<string, string> {
   return { '301:1011': '2026-04-20 09:12', '301:1012': '2026-04-21 18:40', '302:1011': '2026-04-22 07:05', '304:1013': '2026-04-23 21:30' }
 }
 
+/**
+ * The ids of the reasons the app carries itself and shows until (or when it cannot get) the
+ * server's list: the server knows them too and accepts a report sent with one.
+ */
+export const BUILT_IN_REPORT_TYPE_IDS = [1, 2, 3, 4, 5, 6]
+
+/** The reasons the server lists: other ids than the built-in ones, so a test sees which were sent. */
 export const seedReportTypes = () => [
   { aid: 11, title: '广告内容' },
   { aid: 12, title: '搬运抄袭' },
@@ -55,6 +80,9 @@ export const seedReportTypes = () => [
   { aid: 16, title: '其他' },
 ]
 
+/** The announcement whose body carries hostile markup: the oldest one. */
+export const HOSTILE_NOTICE_AID = 701
+
 export interface SeedNotice {
   aid: number
   title: string
@@ -63,16 +91,31 @@ export interface SeedNotice {
   create_time: string
 }
 
-/** More announcements than one page of 15: the newest first. */
+/** What the routine announcements are about, in turn: [title, summary, body]. */
+const ROUTINE: Array<[string, string, string]> = [
+  ['社区规范更新', '请大家文明发言，尊重他人。', '<p>为营造良好的交流氛围，社区规范已更新。</p><p>请勿发布广告与不实信息，讨论药方请注明出处。</p>'],
+  ['ཚོགས་པའི་སྒྲིག་སྲོལ་གསར་བཅོས།', 'ཚོགས་པའི་སྒྲིག་སྲོལ་གསར་པ།', '<p>ཚོགས་པའི་སྒྲིག་སྲོལ་གསར་བཅོས་བྱས་ཟིན། ཡིད་ལ་འཇོག་རོགས།</p>'],
+  ['新增词条上线', '辞典新增一批常用藏药材词条。', '<p>辞典新增常用藏药材词条，欢迎查阅并提出修改意见。</p>'],
+  ['讲座更新预告', '本月将更新脉诊与尿诊系列讲座。', '<p>本月将陆续更新脉诊与尿诊系列讲座，敬请关注。</p>'],
+  ['考试题库更新', '藏医基础理论题库已更新。', '<p>藏医基础理论题库已更新，新增题目两百余道。</p>'],
+  ['文库新书上架', '文库新增藏医护理学教材。', '<p>文库新增藏医护理学教材，会员可在线阅读。</p>'],
+]
+
+/**
+ * The platform announcements, the newest first: a few of note, routine ones, and at the far end
+ * (the second page of the list) one whose body carries hostile markup; one has a very long title.
+ */
 export function seedNotices(): SeedNotice[] {
+  const special: Array<[aid: number, title: string, description: string, content: string]> = [
+    [718, '平台服务升级公告', '本周六凌晨进行服务升级，期间部分功能暂停使用。', '<p>为提升服务质量，平台将于本周六 02:00—04:00 进行升级。</p><p>给您带来的不便，敬请谅解。</p>'],
+    [717, 'གསར་འགྱུར་བརྡ་ཁྱབ།', 'ཉེར་སྤྱོད་གསར་པ་ཡོད།', '<p>ཉེར་སྤྱོད་ཀྱི་པར་གཞི་གསར་པ་འདོན་ཟིན། ཡར་རྒྱས་གཏོང་རོགས།</p>'],
+    [716, '会员权益调整通知：自下月起会员可免费查看全部词典、图谱、文库与论文内容，并享受专属讲座与考试服务', '会员权益调整，详见正文。', '<p>会员权益调整详情如下。</p><ul><li>词典、图谱、文库、论文不限次数</li><li>专属讲座</li></ul>'],
+    [715, '藏历新年活动', '藏历新年期间推出系列专题内容。', '<p>ལོ་གསར་བཀྲ་ཤིས། 新年期间每日更新专题。</p>'],
+    [HOSTILE_NOTICE_AID, '内容安全提示', '请勿点击不明链接。', `<p>请勿点击不明链接。</p>${HOSTILE_MARKUP}`],
+  ]
   return Array.from({ length: 18 }, (_v, i) => {
-    const n = 18 - i
-    return {
-      aid: 700 + n,
-      title: n % 2 ? `平台公告第${n}期` : `སྤྱི་བསྒྲགས། ${n}`,
-      description: n % 2 ? '社区规范更新，请大家文明发言。' : 'ཚོགས་པའི་སྒྲིག་སྲོལ་གསར་བཅོས།',
-      content: `<p>第${n}期公告的正文。</p>`,
-      create_time: `2026-05-${pad(n)} 10:00`,
-    }
+    const aid = 718 - i
+    const [title, description, content] = special.find((s) => s[0] === aid)?.slice(1) ?? (ROUTINE[aid % ROUTINE.length] as [string, string, string])
+    return { aid, title: title as string, description: description as string, content: content as string, create_time: `2026-05-${pad(aid - 700)} 10:00` }
   })
 }

@@ -1,6 +1,8 @@
 // The knowledge library's seeded content besides the recommended articles: dictionary entries,
 // picture entries, video and audio lectures, library documents, theses, exam types and the
-// users' last finished exams. Chinese and Tibetan titles, covers drawn by the stand-in.
+// users' last finished exams. Chinese and Tibetan titles, pictures drawn by the stand-in (art.ts).
+import { BROKEN_IMAGE, HOSTILE_MARKUP } from './hostile'
+import { artPath, type ArtSubject } from '../art'
 
 export interface SeedDictionaryEntry {
   aid: number
@@ -72,13 +74,8 @@ export interface SeedExamType {
   image: string
 }
 
-/** Markup a page must show harmlessly: a script, an image's error handler, a javascript: link. */
-export const HOSTILE =
-  '<script>window.__hacked=1</script><img src="data:image/png;base64,AA==" onerror="window.__hacked=1"><p><a href="javascript:window.__hacked=1">点此查看</a></p><p>安全的段落保留下来。</p>'
-
 const pad = (n: number) => String(n).padStart(2, '0')
 const time = (i: number) => `2026-${pad(1 + (i % 12))}-${pad(1 + ((i * 5) % 27))} ${pad(8 + (i % 11))}:${pad((i * 13) % 60)}`
-const cover = (n: number) => `/media/cover/${n}.png`
 
 const HERBS: Array<[zh: string, bo: string]> = [
   ['红景天', 'སྲོ་ལོ་དམར་པོ།'],
@@ -105,9 +102,40 @@ const TERMS: Array<[zh: string, bo: string, describe: string]> = [
   ['七精华', 'ལུས་ཟུངས་བདུན།', '<p>食物精华、血、肉、脂、骨、髓、精。</p>'],
 ]
 
+/** The Tibetan summaries of the terms, in the order of TERMS. */
+const TERM_SUMMARIES_BO = [
+  'ཉེས་པ་གསུམ་གྱི་ནང་ཚན། དབུགས་དང་འགུལ་སྐྱོད། དབང་པོའི་ཚོར་བ་སྐྱོང་།',
+  'ཉེས་པ་གསུམ་གྱི་ནང་ཚན། ཟས་འཇུ་བ་དང་ལུས་དྲོད། མདངས་སྐྱོང་།',
+  'ཉེས་པ་གསུམ་གྱི་ནང་ཚན། ལུས་ཀྱི་ཆུ་ཁམས་དང་གཉིད། ཚིགས་འབྱར་སྐྱོང་།',
+  'མཛུབ་མོ་གསུམ་གྱིས་རྩ་ལ་བརྟགས་ནས་ཚ་གྲང་ངོས་འཛིན།',
+  'ཞོགས་པའི་ཆུ་ཡི་ཁ་དོག་དང་དྲི། ལངས་ཚུལ་ལ་བལྟ།',
+  'ཕྱི་དཔྱད་ཀྱི་ཐབས་ཤིག ཚ་ནད་ལ་ཕན།',
+  'བདུད་རྩི་ལྔ་ལུམས་ཀྱིས་ལུས་ལ་ཁྲུས་བྱེད་པའི་ཐབས།',
+  'སྨན་རྩྭ་བསྲེགས་ཏེ་གསང་དམིགས་ལ་དྲོད་གཏོང་བ། གྲང་ནད་ལ་ཕན།',
+  'མངར་སྐྱུར་ལན་ཚྭ་ཁ་ཚ་བསྐ་བཅས་རོ་དྲུག',
+  'ཟས་ཀྱི་དྭངས་མ། ཁྲག ཤ ཚིལ། རུས་པ། རྐང་། ཁུ་བ་བཅས་བདུན།',
+]
+
 /** The dictionary entry whose description carries hostile markup, far from the first page. */
 export const HOSTILE_DICTIONARY_AID = 130
-const HOSTILE_DESCRIBE = '<p>精华之间<b>依次</b>转化。</p><img src="data:image/png;base64,AA==" onerror="window.__hacked=1">'
+const HOSTILE_DESCRIBE = `<p>精华之间<b>依次</b>转化。</p><img src="${BROKEN_IMAGE}" onerror="window.__hacked=1">`
+
+/**
+ * The bodies of the first screen's entries, by position: Chinese, or Tibetan for the entries
+ * shown with their Tibetan title (every third from the second).
+ */
+const BODIES: string[] = [
+  '<p>隆是三因中主管气与运动的一种，性轻、糙、凉、动。它推动呼吸、言语、肢体屈伸与饮食的运化，也使五官能够感知外物。</p><p>隆失调时，常见心神不安、失眠、游走性疼痛和头晕。调理宜食温润而有营养的食物，居处温暖安静，多作休息。</p>',
+  '<p>མཁྲིས་པ་ནི་ཉེས་པ་གསུམ་གྱི་ནང་ཚན་ཞིག་ཡིན་ཞིང་། ལུས་ཀྱི་དྲོད་དང་ཟས་འཇུ་བ། མདངས་དང་སྤོབས་པ་སྐྱེད།</p><p>མཁྲིས་པ་འཁྲུགས་ན་ཁ་ཁ་བ་དང་། ལུས་ཚ་བ། མགོ་ན་བ་སོགས་འབྱུང་། ཟས་བསིལ་བ་དང་ངལ་གསོ་ལ་བརྟེན་ནས་སྙོམས་པར་བྱེད།</p>',
+  '<p>培根性重、凉、稳、黏，主管体液与关节的润滑，使身体坚实、睡眠安稳、心性宽和。</p><p>培根偏盛时，身体沉重、食欲减退、嗜睡。宜食温热、轻而易消化的食物，多活动，少在潮湿寒冷处久留。</p>',
+  '<p>脉诊是藏医三诊之一。医者以食指、中指与无名指分按患者腕部桡动脉，左右手各诊一次，辨别脉象的快慢、强弱与深浅。</p><p>诊脉宜在清晨空腹时进行，前一晚忌饮酒与剧烈活动，以免脉象失真。</p>',
+  '<p>ཆུ་བརྟག་ནི་ནད་ངོས་འཛིན་པའི་ཐབས་གལ་ཆེན་ཞིག་ཡིན། ཞོགས་པའི་ཆུ་དཀར་ཡོལ་དུ་བླུགས་ནས་ཁ་དོག་དང་། དྲི། ལངས་ཚུལ། ཞབས་རྡུལ་བཅས་ལ་བལྟ།</p><p>ཆུ་ལ་ཚ་དུས་དང་། དྲོ་དུས། གྲང་དུས་བཅས་གསུམ་དུ་བརྟག་པ་བྱེད།</p>',
+  '<p>放血是藏医外治法之一，在特定的脉位上放出少量血液，用于热性病症与血、赤巴偏盛的病症。</p><p>施治前先服汤药使病血与正血分离，施治后需静养，避免受寒和劳累。体弱者、孕妇与寒性病人不宜施用。</p>',
+  '<p>药浴以五味甘露等药材煎汤，令患者浸浴或熏蒸，使药力经皮肤进入体内，常用于关节与皮肤的病症。</p><p>浴前宜空腹，浴中注意保暖并及时补充温水，浴后静卧休息，当天不宜受风。</p>',
+  '<p>མེ་བཙའ་ནི་ཕྱི་དཔྱད་ཀྱི་ཐབས་ཤིག་ཡིན་ཏེ། སྨན་རྩྭ་བསྒྲིལ་ནས་གསང་དམིགས་སྟེང་དུ་བསྲེགས་ཏེ་དྲོད་གཏོང་།</p><p>གྲང་ནད་དང་བད་ཀན་གྱི་ནད་ལ་ཕན། ཚ་ནད་ཅན་ལ་མི་རུང་།</p>',
+  '<p>六味指甘、酸、咸、苦、辛、涩。藏医认为药味由五源（土、水、火、风、空）化生，不同的药味对三因各有作用。</p><p>甘、酸、咸、辛能平息隆；苦、甘、涩能平息赤巴；辛、酸、咸能平息培根。配方时依病情调配药味。</p>',
+  '<p>七精华是食物精华、血、肉、脂、骨、髓、精，由饮食依次化生，维持身体的成长与力量。</p><p>食物在胃中经消化后，精华逐层转化，每一层都为下一层提供养分。饮食失调会使精华的化生受阻。</p>',
+]
 
 export function seedDictionary(): SeedDictionaryEntry[] {
   const out: SeedDictionaryEntry[] = []
@@ -116,28 +144,31 @@ export function seedDictionary(): SeedDictionaryEntry[] {
     const tibetan = i % 3 === 1
     const [zh, bo, describe] = (i < 10 ? TERMS[i] : i < 20 ? [...(HERBS[i - 10] as [string, string]), `<p>常用藏药材，性味与功效见正文。</p>`] : TERMS[i - 20]) as [string, string, string]
     const title = tibetan ? bo : i >= 20 ? `${zh}（释义二）` : zh
+    const term = i < 10 ? i : i >= 20 ? i - 20 : -1
+    const summary = tibetan ? `<p>${TERM_SUMMARIES_BO[term] ?? 'གསོ་རིག་གི་སྨན་རྫས་ཤིག་ཡིན།'}</p>` : describe
     out.push({
       aid,
       title,
-      describe: aid === HOSTILE_DICTIONARY_AID ? HOSTILE_DESCRIBE : tibetan ? '<p>གསོ་རིག་གི་ཐ་སྙད་ཅིག་ཡིན།</p>' : describe,
+      describe: aid === HOSTILE_DICTIONARY_AID ? HOSTILE_DESCRIBE : summary,
       source: i % 2 ? '《四部医典》' : '《晶珠本草》',
       author: tibetan ? 'གཡུ་ཐོག་ཡོན་ཏན་མགོན་པོ།' : '宇妥·元丹贡布',
       views: 50 + i * 17,
-      content: `<h3>${title}</h3>${describe}<p>${'详见原典所述。'.repeat(20)}</p>`,
+      content: `<h3>${title}</h3>${BODIES[i] ?? `${summary}<p>${tibetan ? 'ཞིབ་ཕྲ་གཞུང་དུ་གསལ།' : '详见原典所述。'}</p>`}`,
       create_time: time(i),
       is_del: 0,
       collected_by: i % 4 === 0 ? [1001] : [],
     })
-    if (i === 29) out[i]!.content += HOSTILE
+    if (i === 29) out[i]!.content += HOSTILE_MARKUP
   }
   return out
 }
 
-/** Titles with markup a page must never run, on rows past the first page. */
-const HOSTILE_PICTURE_TITLES: Record<number, string> = {
-  17: '藏木香<b>（干品）</b><img src="data:image/png;base64,AA==" onerror="window.__hacked=1"><script>window.__hacked=2</script>',
-  19: '<a href="javascript:window.__hacked=3">肉豆蔻</a><span onmouseover="window.__hacked=4">（干品）</span>',
-}
+/** The drawing of each herb, in the order of HERBS. */
+const HERB_ART: ArtSubject[] = ['rhodiola', 'saffron', 'chebula', 'belerica', 'emblica', 'cordyceps', 'snow-lotus', 'inula', 'pomegranate', 'nutmeg']
+
+/** The picture entry whose title and introduction carry markup a page must never run: the last row. */
+export const HOSTILE_PICTURE_AID = 220
+const HOSTILE_PICTURE_TITLE = `<a href="javascript:window.__hacked=3">肉豆蔻</a><b>（干品）</b><img src="${BROKEN_IMAGE}" onerror="window.__hacked=1"><script>window.__hacked=2</script><span onmouseover="window.__hacked=4">（样本）</span>`
 
 export function seedPictures(): SeedPicture[] {
   const out: SeedPicture[] = []
@@ -145,19 +176,25 @@ export function seedPictures(): SeedPicture[] {
     const aid = 201 + i
     const [zh, bo] = HERBS[i % HERBS.length] as [string, string]
     const plainTitle = i % 2 ? `${bo}` : `${zh}${i >= 10 ? '（干品）' : '（鲜品）'}`
+    // Three views of the herb, each a picture of its own (the image search tells them apart).
+    const view = (k: number) => artPath(HERB_ART[i % HERB_ART.length]!, i * 3 + k)
     out.push({
       aid,
-      title: HOSTILE_PICTURE_TITLES[i] ?? plainTitle,
-      thumb: cover(60 + i),
-      images: i === 17 ? [cover(60 + i)] : i === 18 ? [] : [cover(60 + i), cover(80 + i), cover(100 + i)],
+      title: aid === HOSTILE_PICTURE_AID ? HOSTILE_PICTURE_TITLE : plainTitle,
+      thumb: view(0),
+      images: i === 17 ? [view(0)] : i === 18 ? [] : [view(0), view(1), view(2)],
       views: 30 + i * 11,
       number: `TP-${pad(i + 1)}`,
-      introduce: i === 19 ? `<p>${zh}的形态、产地与采集时节。</p>${HOSTILE}` : i === 18 ? '' : `<p>${zh}的形态、产地与采集时节。</p>`,
+      introduce: aid === HOSTILE_PICTURE_AID ? `<p>${zh}的形态、产地与采集时节。</p>${HOSTILE_MARKUP}` : i === 18 ? '' : `<p>${zh}的形态、产地与采集时节。</p>`,
       create_time: time(i + 3),
     })
   }
   return out
 }
+
+/** The drawing of each lecture series, in the order of LECTURES. */
+const LECTURE_ART: ArtSubject[] = ['thangka', 'pulse', 'mortar', 'pecha', 'plateau', 'bath']
+const lectureArt = (aid: number) => LECTURE_ART[(aid - 301) % LECTURE_ART.length]!
 
 const LECTURES: Array<[zh: string, bo: string]> = [
   ['三因学说精讲', 'ཉེས་པ་གསུམ་གྱི་བཤད་པ།'],
@@ -183,7 +220,7 @@ export function seedLectures(): SeedLecture[] {
       volume: 120 + i * 9,
       author: tibetan ? 'བསྟན་འཛིན།' : ['次仁多吉', '格桑卓玛', '扎西平措'][i % 3] as string,
       create_time: time(i + 5),
-      thumb: cover(120 + i),
+      thumb: artPath(lectureArt(aid), 100 + i),
       comment_num: 0,
     })
   }
@@ -220,7 +257,7 @@ export function seedEpisodes(lectures: SeedLecture[]): SeedEpisode[] {
         lecture_id: l.aid,
         title: (k === 3 ? `ལེའུ་${k} ` : `第${k}期 `) + l.title.replace(/（.*）$/, ''),
         file_url: (video ? LECTURE_CLIP : `/media/audio/${6 + k}.wav`) + signed,
-        thumb: cover(200 + (l.aid % 100) * 4 + k),
+        thumb: artPath(lectureArt(l.aid), 200 + (l.aid % 100) * 4 + k),
         type: video ? 2 : 1,
         sort: k,
       })
@@ -228,6 +265,10 @@ export function seedEpisodes(lectures: SeedLecture[]): SeedEpisode[] {
   }
   return out
 }
+
+/** The drawings on the covers of the library's documents and of the theses, in the order of their titles. */
+const LIBRARY_ART: ArtSubject[] = ['pecha', 'mortar', 'pulse', 'bath']
+const THESIS_ART: ArtSubject[] = ['mortar', 'pulse', 'plateau', 'gentian']
 
 const LIBRARY_TITLES: Array<[zh: string, bo: string]> = [
   ['藏医药学概论', 'གསོ་རིག་སྤྱི་བཤད།'],
@@ -285,7 +326,7 @@ export function seedLibrary(): SeedDocument[] {
     out.push({
       aid,
       title: (tibetan ? bo : zh) + `（第${Math.floor(i / 4) + 1}册）`,
-      thumb: cover(150 + i),
+      thumb: artPath(LIBRARY_ART[i % LIBRARY_ART.length]!, 300 + i),
       file_type: i % 3 === 0 ? 2 : 1,
       label: i % 2 ? ['教材', '基础'] : ['参考', tibetan ? 'བོད་ཡིག' : '中文'],
       views: 80 + i * 23,
@@ -312,7 +353,7 @@ export function seedTheses(): SeedDocument[] {
     out.push({
       aid,
       title: (tibetan ? bo : zh) + (i >= 8 ? '（续篇）' : ''),
-      thumb: cover(170 + i),
+      thumb: artPath(THESIS_ART[i % THESIS_ART.length]!, 320 + i),
       file_type: i % 2 ? 1 : 2,
       label: [`${2018 + (i % 8)}年`, i % 2 ? '硕士论文' : '期刊论文'],
       views: 40 + i * 19,
@@ -344,24 +385,4 @@ export function seedExamTypes(): SeedExamType[] {
 /** The subject of each user's last finished exam, by user id; absent means none yet. */
 export function seedLastExams(): Record<number, string> {
   return { 1001: '藏医基础理论·第一套', 1002: 'བོད་སྨན་སྤྱི་བཤད།' }
-}
-
-export interface SeedNotice {
-  aid: number
-  title: string
-  description: string
-  content: string
-  create_time: string
-}
-
-/** Platform notices; the last one carries hostile markup, one has a very long title. */
-export function seedNotices(): SeedNotice[] {
-  const rows: Array<[title: string, description: string, content: string]> = [
-    ['平台服务升级公告', '本周六凌晨进行服务升级，期间部分功能暂停使用。', '<p>为提升服务质量，平台将于本周六 02:00—04:00 进行升级。</p><p>给您带来的不便，敬请谅解。</p>'],
-    ['གསར་འགྱུར་བརྡ་ཁྱབ།', 'ཉེར་སྤྱོད་གསར་པ་ཡོད།', '<p>ཉེར་སྤྱོད་ཀྱི་པར་གཞི་གསར་པ་འདོན་ཟིན། ཡར་རྒྱས་གཏོང་རོགས།</p>'],
-    ['会员权益调整通知：自下月起会员可免费查看全部词典、图谱、文库与论文内容，并享受专属讲座与考试服务', '会员权益调整，详见正文。', '<p>会员权益调整详情如下。</p><ul><li>词典、图谱、文库、论文不限次数</li><li>专属讲座</li></ul>'],
-    ['藏历新年活动', '藏历新年期间推出系列专题内容。', '<p>ལོ་གསར་བཀྲ་ཤིས། 新年期间每日更新专题。</p>'],
-    ['内容安全提示', '请勿点击不明链接。', `<p>请勿点击不明链接。</p>${HOSTILE}`],
-  ]
-  return rows.map(([title, description, content], i) => ({ aid: 701 + i, title, description, content, create_time: time(i + 11) }))
 }

@@ -1,6 +1,6 @@
 // Seed of the stand-in's security area: the closing reasons, the closing rules and the seeded
 // closing applications.
-
+import { BROKEN_IMAGE } from './hostile'
 import { SEED } from './users'
 
 type Localised = { zh: string; bo_CN: string }
@@ -25,11 +25,11 @@ export const CLOSING_RULE: Localised = {
     '<h3>注销须知</h3><p>账号注销后，账号信息与第三方授权信息将被清空且<strong>无法恢复</strong>。</p>' +
     '<ol><li>注销前请确认账号内没有未完成的订单；</li><li>会员权益将一并失效；</li><li>审核通过后手机号可重新注册。</li></ol>' +
     '<p>提交申请后，工作人员将在 7 个工作日内完成审核。</p>' +
-    '<script>window.__closingRuleRan = true</script><img src="data:image/png;base64,AA==" onerror="window.__closingRuleRan = true" alt="">',
+    `<script>window.__closingRuleRan = true</script><img src="${BROKEN_IMAGE}" onerror="window.__closingRuleRan = true" alt="">`,
   bo_CN:
     '<h3>རྩིས་ཐོ་མེད་པར་བཟོ་བའི་དོ་སྣང་།</h3><p>རྩིས་ཐོ་མེད་པར་བཟོས་རྗེས་ཆ་འཕྲིན་ཚང་མ་<strong>སླར་གསོ་བྱེད་མི་ཐུབ།</strong></p>' +
     '<ol><li>ཚོང་ཐོ་མ་གྲུབ་པ་མེད་པ་ཁག་ཐེག་བྱེད་རོགས།</li><li>ཚོགས་མིའི་ཁེ་དབང་ཡང་མེད་པར་འགྱུར།</li></ol>' +
-    '<script>window.__closingRuleRan = true</script><img src="data:image/png;base64,AA==" onerror="window.__closingRuleRan = true" alt="">',
+    `<script>window.__closingRuleRan = true</script><img src="${BROKEN_IMAGE}" onerror="window.__closingRuleRan = true" alt="">`,
 }
 
 /** The closing state of an account: "-1" none, "0" under review, "2" refused. */

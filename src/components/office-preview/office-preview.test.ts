@@ -31,10 +31,10 @@ beforeEach(() => {
   override('documents', docs)
 })
 
-function screen(url: string) {
+function screen(url: string, fileName?: string) {
   const open = ref(true)
   const Screen = defineComponent({
-    setup: () => () => h(OfficePreview, { fileUrl: url, modelValue: open.value, 'onUpdate:modelValue': (v: boolean) => (open.value = v) }),
+    setup: () => () => h(OfficePreview, { fileUrl: url, fileName, modelValue: open.value, 'onUpdate:modelValue': (v: boolean) => (open.value = v) }),
   })
   return { w: mount(Screen, { global: { mocks: { $t: (k: string) => k } } }), open }
 }
@@ -62,6 +62,16 @@ describe('OfficePreview', () => {
     ['file:///etc/passwd', false],
   ])('address %s is accepted: %s', (url, ok) => {
     expect(isSafeDocumentUrl(url)).toBe(ok)
+  })
+
+  it.each([
+    ['the document’s own name where the screen gives one', '方剂统计表.xlsx', '方剂统计表.xlsx'],
+    ['the stored file name otherwise', undefined, 'c.xlsx'],
+    ['the stored file name for a blank name', '  ', 'c.xlsx'],
+  ])('titles the previewer with %s', async (_n, fileName, title) => {
+    const { w } = screen('https://c.example/c.xlsx', fileName)
+    await settle()
+    expect(w.find('[data-testid="office-preview-name"]').text()).toBe(title)
   })
 
   it('offers other formats for download, and closing turns the screen’s flag false', async () => {

@@ -85,7 +85,8 @@ describe.each(SCREENS)('%s', (_name, s) => {
     await click(qa('[data-testid="document-file"]')[0])
     expect(q('[data-testid="download-mask"]')!.textContent).toBe('下载中，请稍等')
     const preview = document.querySelector('[data-testid="office-preview"]')!
-    expect(preview.textContent).toContain(file.path.split('/').pop())
+    // Its title is the document's own name, not the name it is stored under.
+    expect(preview.querySelector('[data-testid="office-preview-name"]')!.textContent).toBe(file.name)
     vi.advanceTimersByTime(2200)
     await settle()
     expect(q('[data-testid="download-mask"]')).toBeNull()

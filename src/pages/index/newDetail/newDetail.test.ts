@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, type MountedApp } from '@/test/harness'
+import { HOSTILE_NOTICE_AID } from '../../../../mock-server/seed/feed'
 
 let app: MountedApp | null = null
 const { q } = screenTools(() => app)
 const NOTICE = '/pages/index/newDetail/newDetail'
-const notice = (aid: number) => app!.mock.state.area<any>('library').notices.find((n: any) => n.aid === aid)
+const notice = (aid: number) => app!.mock.state.area('messages').notices.find((n) => n.aid === aid)!
 
 describe('platform notice', () => {
   it('shows the title in the title bar, the summary, the time and the body; stores no pagetype', async () => {
     app = await mountApp({ login: 'member' })
-    await app.open(`${NOTICE}?id=703`)
-    const n = notice(703)
-    expect(app.requests('post62df87507f625').map((r) => r.body)).toEqual([{ aid: '703', ismock: 0 }])
+    await app.open(`${NOTICE}?id=716`)
+    const n = notice(716)
+    expect(app.requests('post62df87507f625').map((r) => r.body)).toEqual([{ aid: '716', ismock: 0 }])
     const title = q('[data-testid="title-bar"] [data-testid="notice-title"]')!
     expect(title.textContent).toBe(n.title)
     expect(q('[data-testid="notice-description"]')!.textContent).toBe(n.description)
@@ -22,7 +23,7 @@ describe('platform notice', () => {
 
   it('a hostile body runs nothing', async () => {
     app = await mountApp({ login: 'member' })
-    await app.open(`${NOTICE}?id=705`)
+    await app.open(`${NOTICE}?id=${HOSTILE_NOTICE_AID}`)
     const body = q('[data-testid="rich-text"]')!
     expect(body.textContent).toContain('安全的段落保留下来')
     expect(body.querySelector('script, [onerror]')).toBeNull()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { commentScroll, isOwnPost } from '@/common/community/post-details'
+import { HOSTILE_COMMENTS, HOSTILE_ITEMS } from '../../../../mock-server/seed/comments'
 
 let app: MountedApp | null = null
 const { q, qa, click } = screenTools(() => app)
@@ -102,11 +103,20 @@ describe('post details', () => {
     expect(qa('[data-testid="comment"]')[0]!.textContent).toContain('第一')
   })
 
+  it('shows the markup of the hostile post and its comments as text, and runs nothing', async () => {
+    await openPost(HOSTILE_ITEMS.post)
+    const texts = qa('[data-testid="comment"]').map((c) => c.textContent!).join('')
+    for (const hostile of HOSTILE_COMMENTS) expect(texts).toContain(hostile)
+    expect(app!.screen().querySelector('[data-testid="comment"] script, [data-testid="comment"] img[onerror]')).toBeNull()
+    expect((window as { __hacked?: unknown }).__hacked).toBeUndefined()
+  })
+
   it('a reply to a reply names whom it answers; the thread link shows past three replies', async () => {
     await openPost(360)
     const comment = qa('[data-testid="comment"]').find((c) => c.querySelector('[data-testid="thread-link"]'))!
     expect(comment.querySelector('[data-testid="thread-link"]')!.textContent).toMatch(/^展开[4-9]条回复$/)
-    expect(comment.textContent).toContain('回复：')
+    // Only the reply that answers another reply names whom it answers.
+    expect([...comment.querySelectorAll('[data-testid="reply"]')].map((r) => r.textContent!.includes('回复：'))).toEqual([false, false, true])
     const reply = comment.querySelectorAll<HTMLElement>('[data-testid="reply"]')[1]!
     await click(reply)
     await type('楼上说得对')

@@ -62,6 +62,9 @@ describe('the report screen', () => {
     await click(q('[data-testid="report-submit"]'))
     await settleBackend()
     expect((app!.requests('post63eaf50e4d1d2')[0]!.body as Record<string, unknown>).circlereporttype_id).toBe('3')
+    // The server takes a built-in reason: the report is kept and the screen goes back.
+    expect(reports()).toHaveLength(1)
+    expect(app!.topPath()).not.toBe('pages/index/reportNews/reportNews')
   })
 
   it('a refused report keeps the form; taps while it is out send nothing more', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { override } from '@/platform/registry'
 import { fakeMedia } from '@/platform/media/fake'
+import { HOSTILE_POSTS } from '../../../../mock-server/seed/feed'
 
 let app: MountedApp | null = null
 const { q, qa, click } = screenTools(() => app)
@@ -78,10 +79,19 @@ describe('the community tab', () => {
     expect(app!.topPath()).toBe('pages/tabBar/logon/logon')
   })
 
-  it('shows markup in a post as text', async () => {
+  it('keeps markup off the first page, and shows it as text where the feed ends', async () => {
     await openFeed('member')
     const vm = app!.topVm()
-    expect(vm.listData.some((r: { title: string }) => r.title.includes('<script>'))).toBe(true)
-    expect(app!.screen().querySelector('.post-card script, .post-card b')).toBeNull()
+    const hostile = (rows: Array<{ title: string }>) => rows.filter((r) => Object.values(HOSTILE_POSTS).includes(r.title))
+    expect(hostile(vm.listData)).toEqual([])
+    for (let page = 0; page < 3; page++) {
+      app!.stack.emit(app!.stack.top!, 'onReachBottom')
+      await settleBackend()
+    }
+    expect(hostile(vm.listData)).toHaveLength(2)
+    const card = q(`[data-testid="post-card"][data-aid="${Object.keys(HOSTILE_POSTS)[0]}"]`)!
+    expect(card.textContent).toContain('<script>')
+    expect(app!.screen().querySelector('.post-card script, .post-card b, .post-card [onerror]')).toBeNull()
+    expect((window as { __feedHacked?: number }).__feedHacked).toBeUndefined()
   })
 })

@@ -4,6 +4,7 @@ import { override } from '@/platform/registry'
 import { fakeMedia, type FakeMedia } from '@/platform/media/fake'
 import type { Scenario } from '../../../../mock-server/types'
 import type { LibraryState } from '../../../../mock-server/areas/library'
+import { HOSTILE_PICTURE_AID } from '../../../../mock-server/seed/library'
 
 let app: MountedApp | null = null
 let media: FakeMedia
@@ -108,10 +109,11 @@ describe('image search', () => {
   it('shows hit titles only through the sanitised rich text', async () => {
     await open('member')
     const pictures = app!.mock.state.area<LibraryState>('library').pictures
-    const hostile = pictures.find((p) => /onerror/.test(p.title))!
+    const hostile = pictures.find((p) => p.aid === HOSTILE_PICTURE_AID)!
+    expect(hostile.title).toMatch(/onerror/)
     await search(photo(await bytesOf(hostile.images[0]!)))
     const tile = tiles()[0]!
-    expect(tile.textContent).toContain('藏木香')
+    expect(tile.textContent).toContain('肉豆蔻')
     expect(tile.querySelector('script, [onerror], [onmouseover]')).toBeNull()
     expect((window as unknown as { __hacked?: number }).__hacked).toBeUndefined()
   })
