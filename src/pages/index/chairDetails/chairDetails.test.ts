@@ -75,9 +75,9 @@ describe('lecture detail: loading', () => {
     expect(app!.topPath()).toBe(url.slice(1, url.indexOf('?')))
     expect(q('[data-testid="lecture-title"]')!.textContent).toBe('')
     expect(q('[data-testid="min-audio"], [data-testid="lecture-cover"], [data-testid="episode-chip"]')).toBeNull()
-    // No "共期", "共条评论" or lone "|", and no list link that has no lecture to open.
-    expect(q('[data-testid="lecture-meta"], [data-testid="episode-list-open"]')).toBeNull()
-    expect(q('[data-testid="lecture"]')!.textContent).not.toMatch(/共|\|/)
+    // No "共期", "共条评论" or lone "|", and no list link or share button without a lecture to act on.
+    expect(q('[data-testid="lecture-meta"], [data-testid="episode-list-open"], [data-testid="comment-head"], [data-testid="share-open"]')).toBeNull()
+    expect(q('[data-testid="lecture"]')!.textContent).not.toMatch(/共|\||选集/)
   })
 })
 
