@@ -90,7 +90,10 @@ export default defineComponent({
             h(
               'button',
               { class: 'framework-back', type: 'button', 'aria-label': '返回', onClick: () => stack.navigateBack(1) },
-              '‹',
+              // The same chevron as the screens' own title bars.
+              h('svg', { viewBox: '0 0 24 24', width: 22, height: 22, 'aria-hidden': 'true' }, [
+                h('path', { d: 'M15 4l-8 8 8 8', fill: 'none', stroke: 'currentColor', 'stroke-width': 2.2, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
+              ]),
             ),
             h('div', { class: 'framework-title' }, entry.title),
           ])

@@ -64,16 +64,20 @@ describe('lecture detail: loading', () => {
   })
 
   it.each([
-    ['a refusal', { code: 0, msg: '讲座已下架' }, ['讲座已下架']],
-    ['a dropped transfer', { drop: true }, []],
-  ])('%s keeps the empty start: no player, no cover, no episodes', async (_n, scenario, toasts) => {
+    ['a refusal', LECTURE(313), { code: 0, msg: '讲座已下架' }, ['讲座已下架']],
+    ['a dropped transfer', LECTURE(313), { drop: true }, []],
+    ['a refusal on the landing page', '/pages/share/shipin?id=313', { code: 0, msg: '讲座已下架' }, ['讲座已下架']],
+  ])('%s keeps the empty start: no player, no cover, no episodes, no count without its number', async (_n, url, scenario, toasts) => {
     await start()
     app!.mock.state.scenarios.set('post63e4aa668e454', { key: 'post63e4aa668e454', ...scenario })
-    await app!.open(LECTURE(313))
+    await app!.open(url)
     expect(app!.ui.toasts).toEqual(toasts)
-    expect(app!.topPath()).toBe('pages/index/chairDetails/chairDetails')
+    expect(app!.topPath()).toBe(url.slice(1, url.indexOf('?')))
     expect(q('[data-testid="lecture-title"]')!.textContent).toBe('')
     expect(q('[data-testid="min-audio"], [data-testid="lecture-cover"], [data-testid="episode-chip"]')).toBeNull()
+    // No "共期", "共条评论" or lone "|", and no list link or share button without a lecture to act on.
+    expect(q('[data-testid="lecture-meta"], [data-testid="episode-list-open"], [data-testid="comment-head"], [data-testid="share-open"]')).toBeNull()
+    expect(q('[data-testid="lecture"]')!.textContent).not.toMatch(/共|\||选集/)
   })
 })
 
@@ -166,9 +170,11 @@ describe('lecture detail: episodes and the "stop"s', () => {
     expect(app!.stack.top!.query.src).toContain('?sig=Zm9v%2Bbar%3D&exp=')
   })
 
-  it('a video lecture without episodes: the cover opens nothing', async () => {
+  it('a video lecture without episodes: the cover draws no play control and opens nothing', async () => {
     await open(VIDEO_EMPTY)
-    await click(q('[data-testid="cover-play"]'))
+    expect(q('[data-testid="lecture-cover"]')).not.toBeNull()
+    expect(q('[data-testid="cover-play"]')).toBeNull()
+    await click(q('[data-testid="lecture-cover"]'))
     expect(app!.topPath()).toBe('pages/index/chairDetails/chairDetails')
   })
 })

@@ -96,7 +96,10 @@ describe('the plain web view and the submission page', () => {
     app = await mountApp()
     const before = app.requests().length
     await app.open(pageUrl(PLAIN, { url: 'https://example.org/doc?a=1&b=2' }))
-    expect(app.screen().querySelector('.framework-title-bar')?.textContent).toBe('‹')
+    // Only the back control: no title.
+    const bar = app.screen().querySelector('.framework-title-bar')
+    expect(bar?.querySelector('.framework-back')).not.toBeNull()
+    expect(bar?.textContent).toBe('')
     expect(frame()!.getAttribute('src')).toBe('https://example.org/doc?a=1&b=2')
     expect(app.requests().length).toBe(before)
   })
