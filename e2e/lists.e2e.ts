@@ -95,6 +95,7 @@ test.describe('the community tab’s first page fails', () => {
   const failures: Array<[string, Record<string, unknown>, string | null]> = [
     ['502', { status: 502 }, null],
     ['not JSON', { nonJson: true }, null],
+    ['dropped', { drop: true }, null],
     ['code 0', { code: 0, msg: '服务繁忙' }, '服务繁忙'],
     ['no code', { reply: { msg: '', data: { data: [], total: 0 } } }, null],
   ]
@@ -179,7 +180,7 @@ const USER_SENDS: UserSend[] = [
 
 test.describe('a user’s send whose transfer fails', () => {
   for (const send of USER_SENDS) {
-    for (const [failure, how] of [['502', { status: 502 }], ['not JSON', { nonJson: true }]] as const) {
+    for (const [failure, how] of [['502', { status: 502 }], ['not JSON', { nonJson: true }], ['dropped', { drop: true }]] as const) {
       test(`${send.name}, ${failure}: the one network notice, on the same screen, with what was typed`, async ({ page, app, backend }) => {
         await app.open(send.address, { storage: member })
         const screen = app.screen()
