@@ -66,5 +66,11 @@ export default defineConfig({
     outDir: process.env.SELMORA_OUT_DIR || 'dist',
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: 5173 },
+  // `npm run dev`: the stand-in's own files (pictures, media, uploads) are named by path in its
+  // replies; the dev server hands those paths on to it, as the one origin of `npm start` does.
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    proxy: Object.fromEntries(['/media', '/uploads', '/__mock'].map((p) => [p, process.env.SELMORA_HOST_MOCK || 'http://127.0.0.1:8080'])),
+  },
 })
