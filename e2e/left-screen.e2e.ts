@@ -1,9 +1,10 @@
 // A reply that lands after the user has left its screen moves no screen: every send whose reply
 // goes back, opens or replaces a screen, and every detail load whose code 789 goes home, is made
 // slow, the user presses Back while it is out, and the screens stay where the user went. What
-// the reply changed on the server stays.
+// the reply changed on the server stays, and a login still stores its token.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, loginStorage, type Backend } from './fixtures'
+import { codeOf, passwordLogin } from './account-kit'
 import { SEED } from '../mock-server/seed/users'
 import { AMPERSAND_SUBJECT } from '../mock-server/seed/exams'
 
@@ -11,26 +12,32 @@ type Win = Window & { __selmora: any }
 
 /** The screen the sender is pushed over: a lone screen, so an extra Back would go to the home tab. */
 const BASE = '/#/pages/set/aboutUs/aboutUs'
+const VISITOR_BASE = '/#/pages/login/agreements/agreements'
 const SLOW = 1500
 const member = SEED.member
+const NEWCOMER = '13912345678'
 
 interface Row {
   name: string
   /** The sending screen, pushed over the base through the router. */
   sender: string
   key: string
-  user?: { id: number; token: string; mobile: string }
+  /** Who is logged in at the start; null for a visitor, who starts on a screen open to all. */
+  user?: { id: number; token: string; mobile: string } | null
   /** From the pushed screen to the one that sends (when they differ). */
   enter?: (s: Locator) => Promise<void>
   /** Fills in what the send needs and taps it; none for a detail load, which sends on opening. */
-  send?: (s: Locator, page: Page) => Promise<void>
+  send?: (s: Locator, page: Page, b: Backend) => Promise<void>
   /** A detail load: the code of its slow reply. */
   code?: number
-  /** What the reply changed on the server. */
-  kept?: (b: Backend) => unknown
+  /** What the reply changed on the server (or in the app's storage). */
+  kept?: (b: Backend, page: Page) => unknown
 }
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true })
+
+/** The token the app keeps for later requests. */
+const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('__selmora_token') ?? 'null'))
 
 const detail789 = (name: string, sender: string, key: string): Row => ({ name: `code 789 of the ${name}`, sender, key, code: 789 })
 
@@ -107,6 +114,44 @@ const rows: Row[] = [
       await visible(page, 'confirm-ok').tap()
     },
   },
+  {
+    name: 'the password login',
+    sender: '/pages/tabBar/logon/logon',
+    key: 'post5c78dbfd977cf',
+    user: null,
+    send: (_s, page) => passwordLogin(page, member.mobile, member.password),
+    kept: async (_b, page) => (await storedToken(page)) === member.token,
+  },
+  {
+    name: 'the code login',
+    sender: '/pages/login/codeLogon/codeLogon',
+    key: 'post5c78dca45ebc1',
+    user: null,
+    async send(s, _page, b) {
+      await s.getByTestId('mobile').fill(member.mobile)
+      await s.getByTestId('send-code').tap()
+      await expect.poll(() => codeOf(b, member.mobile, '3')).not.toBe('')
+      await s.getByTestId('code').fill(codeOf(b, member.mobile, '3'))
+      await s.getByTestId('submit').tap()
+    },
+    kept: async (_b, page) => (await storedToken(page)) === member.token,
+  },
+  {
+    name: 'the registration',
+    sender: '/pages/login/registers/registers',
+    key: 'post62e4f2138bd91',
+    user: null,
+    async send(s, _page, b) {
+      await s.getByTestId('mobile').fill(NEWCOMER)
+      await s.getByTestId('send-code').tap()
+      await expect.poll(() => codeOf(b, NEWCOMER, '1')).not.toBe('')
+      await s.getByTestId('code').fill(codeOf(b, NEWCOMER, '1'))
+      await s.getByTestId('password-input').fill('abc123')
+      await s.getByTestId('switch').tap()
+      await s.getByTestId('submit').tap()
+    },
+    kept: async (b, page) => (await storedToken(page)) === b.state.userByMobile(NEWCOMER)?.user_token,
+  },
   detail789('dictionary entry', '/pages/index/dictionaryDetails/dictionaryDetails?id=101', 'post63e6063416003'),
   detail789('lecture', '/pages/index/chairDetails/chairDetails?id=313', 'post63e4aa668e454'),
   detail789('library document', '/pages/index/details/details?id=401', 'post63e5a34175e04'),
@@ -127,8 +172,10 @@ const settled = (page: Page) =>
 test.describe('a reply after the user has left its screen', () => {
   for (const row of rows) {
     test(`${row.name}: Back while it is out, and the screens stay`, async ({ page, app, backend }) => {
-      await app.open(BASE, { storage: loginStorage(row.user ?? member) })
-      await expect.poll(() => app.topPath()).toBe('pages/set/aboutUs/aboutUs')
+      const [base, storage] = row.user === null ? [VISITOR_BASE, {}] : [BASE, { storage: loginStorage(row.user ?? member) }]
+      const basePath = base.slice(3)
+      await app.open(base, storage)
+      await expect.poll(() => app.topPath()).toBe(basePath)
       const slow = { key: row.key, delay: SLOW, times: 1, ...(row.code ? { code: row.code, msg: '请先开通会员' } : {}) }
       const set = async () => expect((await page.request.post(backend.url + '/__mock/scenario', { data: slow })).ok()).toBe(true)
       // A load sends as its screen opens, so its slow reply is set first.
@@ -142,19 +189,19 @@ test.describe('a reply after the user has left its screen', () => {
       }
       if (row.send) {
         await set()
-        await row.send(app.screen(), page)
+        await row.send(app.screen(), page, backend)
       }
       await expect.poll(() => backend.requests(row.key).length).toBeGreaterThan(0)
 
       await page.goBack()
-      await expect.poll(() => app.topPath()).toBe('pages/set/aboutUs/aboutUs')
+      await expect.poll(() => app.topPath()).toBe(basePath)
       const left = await stackPaths(page)
       await (await reply).finished()
       await settled(page)
 
       expect(await stackPaths(page)).toEqual(left)
-      expect(await app.topPath()).toBe('pages/set/aboutUs/aboutUs')
-      if (row.kept) expect(row.kept(backend)).toBe(true)
+      expect(await app.topPath()).toBe(basePath)
+      if (row.kept) expect(await row.kept(backend, page)).toBe(true)
     })
   }
 })

@@ -52,10 +52,10 @@ export const RegisterFormMixin = defineComponent({
       ])
       if (failed) return this.$message.info(this.$t(failed))
       const body = { mobile: this.mobile, code: this.code, type: '1', password: this.password }
-      const reply = await this.login.send(apiUrls.post62e4f2138bd91, body, this.$t('注册失败'))
-      if (!reply) return
-      this.newUser = reply.data
-      void this.$urouter.navigateTo('/pages/tabBar/logon/logon')
+      await this.login.send(apiUrls.post62e4f2138bd91, body, this.$t('注册失败'), (reply, router) => {
+        this.newUser = reply.data
+        void router.navigateTo('/pages/tabBar/logon/logon')
+      })
     },
   },
 })

@@ -6,6 +6,7 @@ import { isCode, isOk, type ReplyEnvelope } from '@/common/api/request'
 import { apiUrls } from '@/common/api/urls'
 import type { SessionUser, State } from '@/common/store'
 import type { Validate } from '@/common/validate'
+import type { Router } from '@/common/router'
 import type { StorageService } from '@/platform/storage'
 import { useServices, type Services } from '@/common/composables/services'
 import { createGuardedSend, type GuardedSend } from '@/common/composables/guarded-send'
@@ -112,21 +113,31 @@ export async function sendLogin(
   return reply
 }
 
+/** What a login does to the screens once the user is logged in, through its screen's router. */
+export type AfterLogin = (reply: ReplyEnvelope<LoginReply>, router: Router) => unknown
+
 export interface LoginSend {
   /** True while the request is out. */
   busy: Ref<boolean>
   /**
    * One login or registration at a time: further taps while it is out do nothing. The reply once
-   * the user is logged in, else null (a failed transfer has shown the network notice).
+   * the user is logged in, else null (a failed transfer has shown the network notice). `then`
+   * runs once the user is logged in and moves the screens through the router of the form's
+   * screen, so a reply that lands after the user left it still logs in but moves no screen.
    */
-  send(url: string, body: Record<string, unknown>, failText: string): Promise<ReplyEnvelope<LoginReply> | null>
+  send(url: string, body: Record<string, unknown>, failText: string, then: AfterLogin): Promise<ReplyEnvelope<LoginReply> | null>
 }
 
 /** The guarded login send of the calling component (sharing `guard` with its other sends, if given). */
 export function useLoginSend(guard: GuardedSend = createGuardedSend(), s: LoginServices = useServices()): LoginSend {
   return markRaw({
     busy: guard.busy,
-    send: async (url, body, failText) => (await guard.run(() => sendLogin(s, url, body, failText))) ?? null,
+    send: async (url, body, failText, then) =>
+      (await guard.run(async (router) => {
+        const reply = await sendLogin(s, url, body, failText)
+        if (reply) await then(reply, router)
+        return reply
+      })) ?? null,
   })
 }
 
