@@ -78,6 +78,40 @@ test.describe('image search in Chromium', () => {
   })
 })
 
+// A transfer of the search that fails: the one network notice, nothing counted, and the next
+// photo searches. A refused upload keeps its own text.
+const failures: Array<[what: string, key: string, failure: Record<string, unknown>, notice: string]> = [
+  ['the recognition answers 502', 'post6434c9ad3cb97', { status: 502 }, '网络连接失败，请稍后重试'],
+  ['the recognition answers a page that is not JSON', 'post6434c9ad3cb97', { nonJson: true }, '网络连接失败，请稍后重试'],
+  ['the recognition is dropped', 'post6434c9ad3cb97', { drop: true }, '网络连接失败，请稍后重试'],
+  ['the upload is dropped', 'UPLOAD_IMAGE_URL', { drop: true }, '网络连接失败，请稍后重试'],
+  ['the upload answers 502', 'UPLOAD_IMAGE_URL', { status: 502 }, '图片上传失败，请重试'],
+]
+
+test.describe('a failed transfer of the image search', () => {
+  for (const [what, key, failure, notice] of failures) {
+    test(`${what}: "${notice}", the count stays, and another photo searches`, async ({ page, app, backend }) => {
+      const user = SEED.photoSearches
+      await app.open(SEARCH, { storage: loginStorage(user) })
+      await expect(page.getByTestId('chooseimg-count')).toHaveText('您的免费查看次数还有2次')
+      backend.scenario({ key, times: 1, ...failure })
+      const photo = await sampleBytes(page, backend.url)
+      await takePhoto(page, photo)
+      await expect(page.locator('.app-notice')).toHaveText(notice)
+      await expect(page.locator('.app-loading')).toHaveCount(0)
+      expect(backend.requests('post6434c9ad3cb97')).toHaveLength(key === 'UPLOAD_IMAGE_URL' ? 0 : 1)
+      await expect(page.getByTestId('chooseimg-popup')).toHaveCount(0)
+      await expect(page.getByTestId('chooseimg-count')).toHaveText('您的免费查看次数还有2次')
+      expect(backend.state.userById(user.id)?.article_photo_image).toBe(2)
+      expect(await page.evaluate(() => localStorage.getItem('shibie'))).toBe('0')
+
+      await takePhoto(page, photo)
+      await expect(page.getByTestId('picture-tile')).toHaveCount(15)
+      expect(backend.state.userById(user.id)?.article_photo_image).toBe(1)
+    })
+  }
+})
+
 test.describe('web views in Chromium', () => {
   test('the outside page shows in the frame; after a link in it, back steps back in the frame, then leaves', async ({ page, app, backend }) => {
     const outside = `${backend.url}/media/outside/1.html?id=36&from=app`

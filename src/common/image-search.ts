@@ -10,6 +10,8 @@ import { onPageLoad, onPageUnload } from '@/platform/page-stack'
 import { useServices } from './composables/services'
 import { useGatedOpen } from './membership'
 import { UploadImage } from './utils/upload'
+import { networkFailed } from './composables/guarded-send'
+import { TransferError } from '@/platform/http'
 
 /** A hit of the search: an `articleimage` row. */
 export interface PictureHit {
@@ -61,10 +63,11 @@ export function hitOf(row: unknown): PictureHit {
 /**
  * What a recognition reply does to the search: on code 1 the first page replaces the hits and
  * later pages append; "more" while fewer than `total` are held, else "noMore"; the pop-up opens
- * even without hits. Any other code: "未能识别", and the hits and pop-up stay as they were.
+ * even without hits. Any other code: "未能识别", the hits and pop-up stay as they were, and the
+ * search is ready for another photo ("more").
  */
 export function recognitionOutcome(before: SearchPaging, reply: ReplyEnvelope | null | undefined): RecognitionOutcome {
-  if (!isOk(reply)) return { ...before, popup: false, notice: NOT_RECOGNISED }
+  if (!isOk(reply)) return { ...before, status: 'more', popup: false, notice: NOT_RECOGNISED }
   const { rows, total, received } = pageOf(reply!.data)
   const hits = rows.map(hitOf)
   const dataImg = before.page === 1 ? hits : [...before.dataImg, ...hits]
@@ -112,7 +115,12 @@ export function useImageSearch(popup: () => HitsPopup | null | undefined) {
     try {
       const res = await s.api.post(apiUrls.post6434c9ad3cb97, { page: paging.page, list_rows: PAGE_SIZE, image })
       reply = res.data as ReplyEnvelope
-    } catch {
+    } catch (e) {
+      if (mine !== search) return
+      // Nothing came back: the hits stay, and the screen is ready for another photo.
+      paging.status = 'more'
+      if (!(e instanceof TransferError)) throw e
+      networkFailed()
       return
     }
     if (mine !== search) return

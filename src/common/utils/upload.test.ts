@@ -5,7 +5,10 @@ import { appGlobal } from '@/common/global'
 import { registerLocalFile } from '@/platform/http'
 import { SEED } from '../../../mock-server/seed/users'
 import type { Scenario } from '../../../mock-server/types'
+import { NETWORK_FAILED } from '@/common/composables/guarded-send'
 import { UploadImage, type UploadedImage } from './upload'
+
+const REFUSED = '图片上传失败，请重试'
 
 let app: MountedApp
 beforeEach(async () => {
@@ -70,19 +73,18 @@ describe('UploadImage against the stand-in', () => {
   })
 
   it.each([
-    ['refused by the server', { code: 0, msg: '不行' }, 1],
-    ['answered with no data', { reply: { code: 1, msg: 'ok', data: null } }, 1],
-    ['answered with an empty list', { reply: { code: 1, msg: 'ok', data: [] } }, 1],
-    ['answered with a page that is not JSON', { nonJson: true }, 1],
-    ['answered with an error status', { status: 500 }, 1],
-    ['cut off on the network', { drop: true }, 0],
-  ])('a second file %s is left out; complete runs once and the indicator ends', async (_n, failure, notices) => {
+    ['refused by the server', { code: 0, msg: '不行' }, REFUSED],
+    ['answered with no data', { reply: { code: 1, msg: 'ok', data: null } }, REFUSED],
+    ['answered with an empty list', { reply: { code: 1, msg: 'ok', data: [] } }, REFUSED],
+    ['answered with a page that is not JSON', { nonJson: true }, REFUSED],
+    ['answered with an error status', { status: 500 }, REFUSED],
+    ['cut off on the network', { drop: true }, NETWORK_FAILED],
+  ])('a second file %s is left out with its notice; complete runs once and the indicator ends', async (_n, failure, notice) => {
     const { completes } = await upload([png(1), png(2), png(3)], { afterFirst: { key: 'UPLOAD_IMAGE_URL', times: 1, ...failure } })
     expect(app.requests('UPLOAD_IMAGE_URL')).toHaveLength(3)
     expect(completes).toHaveLength(1)
     expect(completes[0]!.map((i) => i.path.replace(/^.*\/uploads\/\d+\./, ''))).toEqual(['png', 'png'])
-    expect(app.ui.toasts.filter((t) => t === '图片上传失败，请重试')).toHaveLength(notices)
-    expect(app.ui.toasts).not.toContain('不行')
+    expect(app.ui.toasts).toEqual([notice])
     expect(app.ui.loadingOpen).toBe(false)
   })
 

@@ -7,6 +7,7 @@ import { apiUrls } from '../api/urls'
 import { isOk, type ReplyEnvelope } from '../api/request'
 import { API_BASE_URL, SERIAL } from '../config'
 import { appGlobal } from '../global'
+import { networkFailed } from '../composables/guarded-send'
 
 /** An image the server stored. */
 export interface UploadedImage {
@@ -76,8 +77,11 @@ async function sendOne(file: LocalFile, index: number, formData: Record<string, 
     return image
   } catch (e) {
     // The server answered with something that is not a reply: a refusal for the user. A lost
-    // connection or a time-out ends the file without a notice.
-    if (e instanceof TransferError && (e.statusCode > 0 || e.message === 'not json')) ui.toast(t('图片上传失败，请重试'))
+    // connection or a time-out never reached the server: the one network notice.
+    if (e instanceof TransferError) {
+      if (e.statusCode > 0 || e.message === 'not json') ui.toast(t('图片上传失败，请重试'))
+      else networkFailed()
+    }
     return null
   }
 }

@@ -5,6 +5,7 @@ import { fakeMedia, type FakeMedia } from '@/platform/media/fake'
 import type { Scenario } from '../../../../mock-server/types'
 import type { LibraryState } from '../../../../mock-server/areas/library'
 import { HOSTILE_PICTURE_AID } from '../../../../mock-server/seed/library'
+import { NETWORK_FAILED } from '@/common/composables/guarded-send'
 
 let app: MountedApp | null = null
 let media: FakeMedia
@@ -58,8 +59,10 @@ describe('image search', () => {
   it.each<[string, File | null | 'sample' | 'other', Scenario[], { searched: boolean; popup: boolean; tiles: number; notice?: string; status: string }]>([
     ['the user cancels the picker', null, [], { searched: false, popup: false, tiles: 0, status: 'more' }],
     ['the upload is refused', 'sample', [{ key: 'UPLOAD_IMAGE_URL', code: 0, msg: 'no' }], { searched: false, popup: false, tiles: 0, notice: '图片上传失败，请重试', status: 'more' }],
-    ['the upload is dropped', 'sample', [{ key: 'UPLOAD_IMAGE_URL', drop: true }], { searched: false, popup: false, tiles: 0, status: 'more' }],
-    ['the recognition is refused', 'sample', [{ key: 'post6434c9ad3cb97', code: 0, msg: '服务器的话' }], { searched: true, popup: false, tiles: 0, notice: '未能识别', status: 'loading' }],
+    ['the upload is dropped', 'sample', [{ key: 'UPLOAD_IMAGE_URL', drop: true }], { searched: false, popup: false, tiles: 0, notice: NETWORK_FAILED, status: 'more' }],
+    ['the recognition is refused', 'sample', [{ key: 'post6434c9ad3cb97', code: 0, msg: '服务器的话' }], { searched: true, popup: false, tiles: 0, notice: '未能识别', status: 'more' }],
+    ['the recognition answers 502', 'sample', [{ key: 'post6434c9ad3cb97', status: 502 }], { searched: true, popup: false, tiles: 0, notice: NETWORK_FAILED, status: 'more' }],
+    ['the recognition is dropped', 'sample', [{ key: 'post6434c9ad3cb97', drop: true }], { searched: true, popup: false, tiles: 0, notice: NETWORK_FAILED, status: 'more' }],
     ['the photo matches nothing', 'other', [], { searched: true, popup: true, tiles: 0, status: 'noMore' }],
     ['the sample matches more than a page', 'sample', [], { searched: true, popup: true, tiles: 15, status: 'more' }],
   ])('%s', async (_what, pick, scenarios, want) => {
