@@ -65,6 +65,35 @@ test.describe('the address bar and the screen on top', () => {
     await expect.poll(top).toEqual([lecture(313), lecture(301)])
   })
 
+  test('the address of the screen on top typed again, or of no screen, leaves no history entry; one Back leaves the screen on top', async ({ page, app, backend }) => {
+    await app.open('/h5/#/pages/share/shipin?id=313')
+    const top = () => page.evaluate(() => (window as any).__selmora.stack.state.stack.map((e: any) => e.route.path + '?' + new URLSearchParams(e.query)))
+    const entries = () => page.evaluate(() => history.length)
+    const both = ['pages/share/shipin?id=313', 'pages/share/shipin?id=301']
+    await typeAddress(page, '#/pages/share/shipin?id=301')
+    await expect.poll(top).toEqual(both)
+    const length = await entries()
+
+    // The same path and query, written other ways, and an address that names no screen.
+    for (const hash of ['#/pages/share/shipin?id=%33%30%31', '#/pages/share/shipin?id=3%301', '#/pages/nowhere/nowhere?id=1']) {
+      await typeAddress(page, hash)
+      await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/share/shipin?id=301')
+      await expect.poll(entries).toBe(length)
+      expect(await top()).toEqual(both)
+    }
+    expect(backend.requests('post63e4aa668e454').map((r) => (r.body as { aid: string }).aid)).toEqual(['313', '301'])
+
+    await page.goBack()
+    await expect.poll(top).toEqual(both.slice(0, 1))
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/' + both[0])
+    await page.goForward()
+    await expect.poll(top).toEqual(both)
+    // Nothing further forward.
+    expect(await page.goForward()).toBeNull()
+    expect(await top()).toEqual(both)
+    expect(await entries()).toBe(length)
+  })
+
   test('an edited address to a login-only screen gets the login screen from a visitor', async ({ page, app }) => {
     await app.open('/#/pages/tabBar/index/index')
     await expect.poll(() => app.topPath()).toBe('pages/tabBar/index/index')

@@ -48,7 +48,9 @@ function namesTop(address: string, top: PageEntry | null): boolean {
  * - the browser's Back is one step back on the stack; a base entry stays below, so Back from the
  *   app's first entry is caught and re-armed, unless the app is being left;
  * - an address typed into the bar (a new history entry that is not ours) opens the screen it
- *   names, as a push, through `open` (the router with its login guard);
+ *   names, as a push, through `open` (the router with its login guard); an address that opens
+ *   nothing (the screen on top with its query, or no screen) leaves no entry behind, so the
+ *   history holds no step that the stack lacks;
  * - Forward to an entry of ours opens the screen that entry names, the same way.
  * After each step the current entry is rewritten to name the screen that is on top.
  */
@@ -58,6 +60,8 @@ export function mirrorInBrowser(
 ): { exit(): void; update(entry: PageEntry | null): void } {
   let leaving = false
   let current = 1
+  /** True while the browser steps back over an address that opened nothing. */
+  let undoing = false
   const here = () => location.pathname + location.search
   const mark = (i: number): EntryState => ({ selmora: i === 0 ? 'base' : 'top', i })
   history.replaceState(mark(0), '', here() + (location.hash || ''))
@@ -68,19 +72,37 @@ export function mirrorInBrowser(
     if (!leaving) history.replaceState(mark(current), '', here() + hashOf(stack.top))
   }
 
-  /** Opens what an address names, unless that screen, with that query, is already on top. */
+  /** Whether an address opens a screen: one it names, unless that screen, with that query, is on top. */
+  const opens = (address: string | null): address is string => !!address && !!stack.route(address) && !namesTop(address, stack.top)
+
   const openAddressed = async (address: string | null) => {
-    if (address && stack.route(address) && !namesTop(address, stack.top)) await open(address)
+    if (opens(address)) await open(address)
     await stack.whenIdle()
   }
 
   window.addEventListener('popstate', async (e) => {
     if (leaving) return
+    if (undoing) {
+      // Two entries down: the entry below the typed one is made again, which drops the typed
+      // entry from the history. The screens have not moved.
+      undoing = false
+      history.pushState(mark(current), '', here() + hashOf(stack.top))
+      return
+    }
     const state = ours(e.state)
     if (!state) {
       // An address typed into the bar (or a link to a hash): a new entry after the current one.
       // The address is read before the entry is marked as ours (which rewrites it).
       const address = addressFromHash(location.hash)
+      if (!opens(address)) {
+        // It opens nothing: the history goes back to what it was. The browser cannot drop an
+        // entry, but a push drops every entry after the current one: two steps back (the
+        // current entry is at least the first top entry, so the base is still there), then
+        // the entry of the screen on top again.
+        undoing = true
+        history.go(-2)
+        return
+      }
       current += 1
       mirrorTop()
       await openAddressed(address)
