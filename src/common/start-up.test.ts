@@ -14,7 +14,10 @@ describe('start-up', () => {
     const load = vi.fn(() => Promise.resolve([]))
     const own = Object.getOwnPropertyDescriptor(document, 'fonts')
     Object.defineProperty(document, 'fonts', { configurable: true, value: { load } })
-    onTestFinished(() => (own ? Object.defineProperty(document, 'fonts', own) : delete (document as { fonts?: unknown }).fonts))
+    onTestFinished(() => {
+      if (own) Object.defineProperty(document, 'fonts', own)
+      else delete (document as { fonts?: unknown }).fonts
+    })
     app = await mountApp({ start: '' })
     expect(app.topPath()).toBe('pages/diagra/diagra')
     vi.advanceTimersByTime(2100)
