@@ -1,7 +1,10 @@
 // Cold start on a slow phone network: runs the built app in Chromium at 1.6 Mbps down, 150 ms
 // round trip and a 4× CPU slowdown, with an empty cache, and prints over 5 runs the time from
 // navigation to the home tab's first article rows on screen and the bytes moved until then (as
-// sent, compressed), with the largest transfers of one run.
+// sent, compressed), with the largest transfers of one run. The page itself notes when the first
+// real row is in it and the frame after that is drawn: waiting for the rows from outside
+// (page.waitForSelector) looks only every 500 ms once the wait is long, so it would count up to
+// half a second after the rows showed.
 // Goal: first rows within 1.2 s of the entry screen's own 2200 ms wait; the last line says whether it was met.
 // Usage: node bench/network.mjs [--no-build]
 import { build, startApp, launch, phonePage, median } from './lib.mjs'
@@ -9,6 +12,7 @@ import { build, startApp, launch, phonePage, median } from './lib.mjs'
 const RUNS = 5
 const ENTRY_WAIT = 2200
 const GOAL = 1200
+const ROW = '[data-testid="article-row"]:not(.is-placeholder)'
 const CONDITIONS = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (0.75e6 / 8) | 0 }
 
 if (!process.argv.includes('--no-build')) build()
@@ -30,12 +34,27 @@ try {
     let counting = true
     cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url))
     cdp.on('Network.loadingFinished', (e) => counting && moved.set(e.requestId, e.encodedDataLength))
+    await page.addInitScript((selector) => {
+      // Watches for the first real row, then stops watching so that it costs nothing later.
+      const mo = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return
+        mo.disconnect()
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            window.__rowsAt = performance.now()
+            console.log('bench:rows')
+          }),
+        )
+      })
+      mo.observe(document, { subtree: true, childList: true })
+    }, ROW)
+    const shown = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:rows', timeout: 30000 })
     await page.goto(app.url + '/', { waitUntil: 'commit' })
-    await page.waitForSelector('[data-testid="article-row"]:not(.is-placeholder)', { timeout: 30000 })
+    await shown
     counting = false
     const t = await page.evaluate(() => {
       const mark = performance.getEntriesByName('selmora:switchTab:pages/tabBar/index/index')[0]
-      return { now: performance.now(), handOver: mark ? mark.startTime : NaN }
+      return { now: window.__rowsAt, handOver: mark ? mark.startTime : NaN }
     })
     times.push(t.now)
     afterHandOver.push(t.now - t.handOver)

@@ -57,6 +57,20 @@ describe('serving the build', () => {
 })
 
 describe('the stand-in over HTTP', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ] as const)('accepting %s, a list page comes %s-encoded and reads the same', async (accepts, encoding) => {
+    const send = (headers: Record<string, string>) =>
+      fetch(`${base}/api${apiUrls.post63e36f74b4edb}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: '{"page":1,"list_rows":15}' })
+    const res = await send({ 'accept-encoding': accepts })
+    expect(res.headers.get('content-encoding')).toBe(encoding)
+    const body = await res.json()
+    expect(body.data.data.length).toBeGreaterThan(0)
+    expect(body).toEqual(await (await send({ 'accept-encoding': 'identity' })).json())
+  })
+
   it('breaks a dropped reply off after its head, so the client sees a failure and nothing is sent twice', async () => {
     const key = 'post63eaf50e4d1d2'
     mock.state.scenarios.set(key, { key, drop: true })

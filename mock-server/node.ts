@@ -4,6 +4,7 @@ import type { HttpBindings, Http2Bindings } from '@hono/node-server'
 import type { ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { Hono } from 'hono'
 import { createMockApp, DROP_HEADER } from './app'
 
@@ -29,14 +30,17 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 }
 
+/** The encodings a client offers, by name. */
+const offered = (accepts: string): string[] => accepts.toLowerCase().split(',').map((p) => p.split(';')[0]!.trim())
+
 /** The build's compressed copy of a file that the client accepts: brotli first, then gzip. */
 async function precompressed(file: string, accepts: string): Promise<{ encoding: string; body: Buffer } | null> {
-  const offered = accepts.toLowerCase().split(',').map((p) => p.split(';')[0]!.trim())
+  const names = offered(accepts)
   for (const [encoding, ext] of [
     ['br', '.br'],
     ['gzip', '.gz'],
   ] as const) {
-    if (!offered.includes(encoding)) continue
+    if (!names.includes(encoding)) continue
     try {
       return { encoding, body: await readFile(file + ext) }
     } catch {
@@ -44,6 +48,26 @@ async function precompressed(file: string, accepts: string): Promise<{ encoding:
     }
   }
   return null
+}
+
+/**
+ * A JSON reply of the stand-in of 1 KB or more goes out compressed when the client accepts it
+ * (brotli first, then gzip), as the build's own files do: a list page is a few KB of text, and on
+ * a slow line its bytes are most of its wait. Anything else goes as it came.
+ */
+async function compressedReply(res: Response, accepts: string): Promise<Response> {
+  if (res.headers.has('content-encoding') || !(res.headers.get('content-type') ?? '').startsWith('application/json')) return res
+  const names = offered(accepts)
+  const encoding = names.includes('br') ? 'br' : names.includes('gzip') ? 'gzip' : null
+  if (!encoding || !res.body) return res
+  const body = Buffer.from(await res.arrayBuffer())
+  const headers = new Headers(res.headers)
+  if (body.length < 1024) return new Response(new Uint8Array(body), { status: res.status, statusText: res.statusText, headers })
+  const packed = encoding === 'br' ? brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(body, { level: 6 })
+  headers.set('content-encoding', encoding)
+  headers.delete('content-length')
+  headers.append('vary', 'accept-encoding')
+  return new Response(new Uint8Array(packed), { status: res.status, statusText: res.statusText, headers })
 }
 
 /**
@@ -98,7 +122,7 @@ export function startServer(opts: { port: number; host?: string; dist?: string }
     fetch: async (req, env: HttpBindings | Http2Bindings) => {
       const res = await root.fetch(req, env)
       // This server speaks HTTP/1.1 only.
-      if (!res.headers.get(DROP_HEADER)) return res
+      if (!res.headers.get(DROP_HEADER)) return compressedReply(res, req.headers.get('accept-encoding') ?? '')
       breakOff(env.outgoing as ServerResponse)
       return RESPONSE_ALREADY_SENT
     },

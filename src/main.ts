@@ -25,8 +25,8 @@ const selmora = createSelmora({
 })
 // An address typed into the bar opens its screen as a push, through the router's login guard.
 mirror = mirrorInBrowser(selmora.stack, (address) => selmora.router.navigateTo(address))
-// A Tibetan session waits for its table and asks for its font at once; a Chinese one carries
-// neither, and the font loads when Tibetan text is first laid out.
+// A Tibetan session waits for its table and asks for its font at once; a Chinese one starts
+// without either, and the entry screen fetches the font while it waits.
 const mount = () => selmora.app.mount('#app')
 if (tableLoaded(appGlobal.locale)) mount()
 else {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { apiUrls } from './api/urls'
 import { storage } from '@/platform/storage'
@@ -10,11 +10,21 @@ let app: MountedApp | null = null
 describe('start-up', () => {
   it('opens the entry screen and switches to the home tab after 2200 ms, once', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    // The wait fetches the Tibetan face of the home tab's rows, and sends no request.
+    const load = vi.fn(() => Promise.resolve([]))
+    const own = Object.getOwnPropertyDescriptor(document, 'fonts')
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } })
+    onTestFinished(() => {
+      if (own) Object.defineProperty(document, 'fonts', own)
+      else delete (document as { fonts?: unknown }).fonts
+    })
     app = await mountApp({ start: '' })
     expect(app.topPath()).toBe('pages/diagra/diagra')
     vi.advanceTimersByTime(2100)
     await settle()
     expect(app.topPath()).toBe('pages/diagra/diagra')
+    expect(load).toHaveBeenCalledWith(expect.stringContaining('"Selmora Tibetan"'), expect.any(String))
+    expect(app.requests()).toEqual([])
     vi.advanceTimersByTime(200)
     await settle()
     expect(app.topPath()).toBe('pages/tabBar/index/index')

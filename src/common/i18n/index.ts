@@ -1,7 +1,7 @@
 import { ref, shallowReactive, type Ref } from 'vue'
 import { ZH_VALUES } from './zh-values'
 import { joinComponentTables } from './components'
-import { EXTRA } from './extra'
+import { EXTRA_ZH } from './extra'
 
 export type Table = Readonly<Record<string, string>>
 export type Locale = 'zh' | 'bo_CN'
@@ -13,7 +13,7 @@ export type Locale = 'zh' | 'bo_CN'
  * carries none of it. The object is reactive: every drawn lookup follows the table's arrival.
  */
 export const LIVE_TABLES: Record<string, Table> = shallowReactive<Record<string, Table>>({
-  zh: { ...joinComponentTables('zh', ZH_VALUES), ...EXTRA.zh },
+  zh: { ...joinComponentTables('zh', ZH_VALUES), ...EXTRA_ZH },
 })
 
 let tibetan: Promise<void> | null = null

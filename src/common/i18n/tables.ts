@@ -4,7 +4,7 @@
 import zh from './zh'
 import bo_CN from './bo_CN'
 import { joinComponentTables } from './components'
-import { EXTRA } from './extra'
+import { EXTRA_ZH } from './extra'
 import type { Locale, Table } from './index'
 import { TIBETAN_TABLE } from './tibetan-table'
 
@@ -13,6 +13,6 @@ export const PACK: Record<Locale, Table> = { zh, bo_CN }
 
 /** For each locale the pack's table joined with the component tables. */
 export const TABLES: Record<string, Table> = {
-  zh: { ...joinComponentTables('zh', zh), ...EXTRA.zh },
+  zh: { ...joinComponentTables('zh', zh), ...EXTRA_ZH },
   bo_CN: TIBETAN_TABLE,
 }
