@@ -7,7 +7,6 @@ import { IS_DEV, LANGUAGES, host, needLoginPages } from './config'
 import { override } from '@/platform/registry'
 import { standInWechat } from '@/platform/wechat'
 import { standInUpdate } from '@/platform/update'
-import { standInPay } from '@/platform/pay'
 import { apiUrls } from './api/urls'
 import { appGlobal } from './global'
 import { createTranslator, firstLocale, type Translator } from './i18n'
@@ -40,7 +39,9 @@ export function installStandIns(): void {
   if (IS_DEV !== 2) return
   override('wechat', standInWechat(host))
   override('update', standInUpdate(host))
-  override('pay', standInPay({ base: host }))
+  // The payment code comes with the pay screen, not with start-up: the stand-in reaches it when
+  // a payment is made, by which time the pay screen has loaded it.
+  override('pay', { pay: async (...args) => (await import('@/platform/pay')).standInPay({ base: host }).pay(...args) })
 }
 
 /** Start-up in its order: router, translator and locale, services, global values, root component. */
