@@ -10,7 +10,7 @@ import { onPageLoad, onPageUnload } from '@/platform/page-stack'
 import { useServices } from './composables/services'
 import { useGatedOpen } from './membership'
 import { UploadImage } from './utils/upload'
-import { networkFailed } from './composables/guarded-send'
+import { networkFailed } from './network-notice'
 import { TransferError } from '@/platform/http'
 
 /** A hit of the search: an `articleimage` row. */

@@ -1,13 +1,11 @@
 // The one in-flight guard for what a user sends: while a send is out, further taps do nothing.
 import { ref, type Ref } from 'vue'
 import { TransferError } from '@/platform/http'
-import { message } from '../message'
-import { appGlobal } from '../global'
+import { networkFailed } from '../network-notice'
 import type { Router } from '../router'
 import { useScreenRouter } from './services'
 
-/** The notice of a send whose transfer failed (dropped, not JSON, a bad status, a time-out). */
-export const NETWORK_FAILED = '网络连接失败，请稍后重试'
+export { NETWORK_FAILED, networkFailed } from '../network-notice'
 
 export interface GuardedSend {
   /** True while a send is out. The button keeps its look; the guard only ignores taps. */
@@ -22,10 +20,6 @@ export interface GuardedSend {
   run<T>(send: (router: Router) => Promise<T>): Promise<T | undefined>
   /** `fn` wrapped in the guard, for handlers bound straight to a tap. */
   guard<A extends unknown[], T>(fn: (...args: A) => Promise<T>): (...args: A) => Promise<T | undefined>
-}
-
-export function networkFailed(): void {
-  message.info(appGlobal.i18n?.t(NETWORK_FAILED) ?? NETWORK_FAILED)
 }
 
 export function createGuardedSend(): GuardedSend {

@@ -7,7 +7,7 @@ import { apiUrls } from '../api/urls'
 import { isOk, type ReplyEnvelope } from '../api/request'
 import { API_BASE_URL, SERIAL } from '../config'
 import { appGlobal } from '../global'
-import { networkFailed } from '../composables/guarded-send'
+import { networkFailed } from '../network-notice'
 
 /** An image the server stored. */
 export interface UploadedImage {
