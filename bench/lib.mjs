@@ -85,6 +85,31 @@ export const median = (xs) => {
 }
 
 /**
+ * Has the page note by itself when the first element that `selector` finds is drawn: the frame
+ * after it is in the page, as `window.__rowsAt`. Call it before the page loads; await its `drawn`
+ * once it is loading. Waiting from outside would measure late or cost the page itself:
+ * page.waitForSelector looks only every 500 ms once a wait is long, and page.waitForFunction
+ * injects Playwright's script and polls on every frame of the main thread being measured.
+ */
+export async function firstDrawn(page, selector, timeout) {
+  await page.addInitScript((selector) => {
+    // Watches for the element, then stops watching so that it costs nothing later.
+    const mo = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return
+      mo.disconnect()
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          window.__rowsAt = performance.now()
+          console.log('bench:rows')
+        }),
+      )
+    })
+    mo.observe(document, { subtree: true, childList: true })
+  }, selector)
+  return { drawn: page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:rows', timeout }) }
+}
+
+/**
  * Measures a long list screen over `runs` runs: the time from the screen's show to its first
  * rows on screen and from the list reply to them, then, scrolling down in steady steps while
  * pages are appended by reach-bottom until `rows` rows are held, the longest main-thread task
@@ -100,8 +125,8 @@ export async function benchList({ url, seed, path, row, list, key, rows, runs = 
       seed()
       const { context, page } = await phonePage(browser, 4)
       await page.addInitScript(
-        ({ key, selector }) => {
-          const m = { tasks: [], rowsAt: -1, replyAt: -1 }
+        ({ key }) => {
+          const m = { tasks: [], replyAt: -1 }
           window.__bench = m
           new PerformanceObserver((l) => {
             for (const e of l.getEntries()) m.tasks.push(e.duration)
@@ -109,35 +134,18 @@ export async function benchList({ url, seed, path, row, list, key, rows, runs = 
           new PerformanceObserver((l) => {
             for (const e of l.getEntries()) if (m.replyAt < 0 && e.name.includes(key)) m.replyAt = e.responseEnd
           }).observe({ type: 'resource', buffered: true })
-          // Watches for the first real row, then stops watching so that it costs nothing later.
-          const mo = new MutationObserver(() => {
-            if (m.rowsAt >= 0) return
-            if (document.querySelector(selector)) {
-              m.rowsAt = 0
-              mo.disconnect()
-              requestAnimationFrame(() =>
-                requestAnimationFrame(() => {
-                  m.rowsAt = performance.now()
-                  console.log('bench:rows')
-                }),
-              )
-            }
-          })
-          mo.observe(document, { subtree: true, childList: true })
         },
-        { key, selector: `[data-page="${path}"] ${row}` },
+        { key },
       )
-      // The page says when its rows are on screen: waiting with page.waitForFunction would inject
-      // Playwright's own script and poll on every frame on the main thread being measured.
-      const shown = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:rows', timeout: 20000 })
+      const { drawn } = await firstDrawn(page, `[data-page="${path}"] ${row}`, 20000)
       await page.goto(url + '/#/' + path)
-      await shown
+      await drawn
       const first = await page.evaluate(
         ({ key, path }) => {
           const m = window.__bench
           const show = performance.getEntriesByName('selmora:switchTab:' + path)[0]
           const reply = m.replyAt > 0 ? m.replyAt : (performance.getEntriesByType('resource').find((e) => e.name.includes(key))?.responseEnd ?? NaN)
-          return { show: m.rowsAt - (show ? show.startTime : 0), reply: m.rowsAt - reply }
+          return { show: window.__rowsAt - (show ? show.startTime : 0), reply: window.__rowsAt - reply }
         },
         { key, path },
       )

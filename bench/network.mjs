@@ -2,12 +2,10 @@
 // round trip and a 4× CPU slowdown, with an empty cache, and prints over 5 runs the time from
 // navigation to the home tab's first article rows on screen and the bytes moved until then (as
 // sent, compressed), with the largest transfers of one run. The page itself notes when the first
-// real row is in it and the frame after that is drawn: waiting for the rows from outside
-// (page.waitForSelector) looks only every 500 ms once the wait is long, so it would count up to
-// half a second after the rows showed.
+// real row is drawn (firstDrawn in lib.mjs).
 // Goal: first rows within 1.2 s of the entry screen's own 2200 ms wait; the last line says whether it was met.
 // Usage: node bench/network.mjs [--no-build]
-import { build, startApp, launch, phonePage, median } from './lib.mjs'
+import { build, startApp, launch, phonePage, median, firstDrawn } from './lib.mjs'
 
 const RUNS = 5
 const ENTRY_WAIT = 2200
@@ -34,23 +32,9 @@ try {
     let counting = true
     cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url))
     cdp.on('Network.loadingFinished', (e) => counting && moved.set(e.requestId, e.encodedDataLength))
-    await page.addInitScript((selector) => {
-      // Watches for the first real row, then stops watching so that it costs nothing later.
-      const mo = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return
-        mo.disconnect()
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            window.__rowsAt = performance.now()
-            console.log('bench:rows')
-          }),
-        )
-      })
-      mo.observe(document, { subtree: true, childList: true })
-    }, ROW)
-    const shown = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:rows', timeout: 30000 })
+    const { drawn } = await firstDrawn(page, ROW, 30000)
     await page.goto(app.url + '/', { waitUntil: 'commit' })
-    await shown
+    await drawn
     counting = false
     const t = await page.evaluate(() => {
       const mark = performance.getEntriesByName('selmora:switchTab:pages/tabBar/index/index')[0]
