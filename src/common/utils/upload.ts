@@ -76,8 +76,9 @@ async function sendOne(file: LocalFile, index: number, formData: Record<string, 
     if (!image) ui.toast(t('图片上传失败，请重试'))
     return image
   } catch (e) {
-    // The server answered with something that is not a reply: a refusal for the user. A lost
-    // connection or a time-out never reached the server: the one network notice.
+    // The server answered with something that is not a reply (a bad status, a body that is not
+    // JSON): refused like a code other than 1, with the upload's own notice. A lost connection
+    // or a time-out got no answer at all: the app's one network notice.
     if (e instanceof TransferError) {
       if (e.statusCode > 0 || e.message === 'not json') ui.toast(t('图片上传失败，请重试'))
       else networkFailed()
