@@ -300,3 +300,59 @@ for (const [lang, storage] of [
     })
   })
 }
+
+// The tables below are drawn in both languages, each at the narrow widths. (The stored language
+// is seeded once a test, so a language is a test of its own and a width a row of its table.)
+const LANGUAGES = [
+  ['Chinese', MEMBER],
+  ['Tibetan', TIBETAN],
+] as const
+
+/**
+ * Whether the title bar on top is drawn over what lies beneath it: its own background (the alpha
+ * of its colour), whether a post lies under it, and every point of it (across its row, between
+ * and on its icons) where the tap lands outside the bar or the first paint up from there is not
+ * the bar's.
+ */
+function titleBarOver(under: string) {
+  const screens = [...document.querySelectorAll<HTMLElement>('.selmora-page')].filter((p) => p.style.display !== 'none')
+  const screen = screens[screens.length - 1]!
+  const bar = screen.querySelector<HTMLElement>('[data-testid="title-bar"]')!
+  const b = bar.getBoundingClientRect()
+  const alpha = (c: string) => (/^rgba/.test(c) ? Number(c.split(',')[3]!.replace(')', '')) : c === 'transparent' ? 0 : 1)
+  const covered = [...screen.querySelectorAll(under)].some((e) => {
+    const r = e.getBoundingClientRect()
+    return r.top < b.bottom && r.bottom > b.top
+  })
+  const holes: string[] = []
+  for (const fy of [0.1, 0.5, 0.9])
+    for (let x = 2; x < b.right; x += 8) {
+      const y = b.top + b.height * fy
+      const hit = document.elementFromPoint(x, y)
+      let painter: Element | null = hit
+      while (painter && alpha(getComputedStyle(painter).backgroundColor) === 0) painter = painter.parentElement
+      if (!hit || !bar.contains(hit) || !painter || !bar.contains(painter)) holes.push(`${Math.round(x)},${Math.round(y)}`)
+    }
+  return { alpha: alpha(getComputedStyle(bar).backgroundColor), covered, holes: holes.slice(0, 6) }
+}
+
+for (const [lang, storage] of LANGUAGES) {
+  test.describe(`the my tab's title bar in ${lang}`, () => {
+    test('keeps its own opaque paint over the posts scrolled up beneath it, at 320 and 375 px', async ({ page, app }) => {
+      const rows = []
+      for (const width of [320, 375]) {
+        await page.setViewportSize({ width, height: 640 })
+        await openScreen(page, app, 'pages/tabBar/my/my', '[data-testid="own-post-images"] img', storage)
+        const scroller = page.locator('[data-page="pages/tabBar/my/my"] .page-scroll')
+        // The first post's pictures scrolled up to the middle of the bar.
+        const picture = await boxOn(page, '[data-testid="own-post-images"] img')
+        const bar = await boxOn(page, '[data-testid="title-bar"]')
+        await scroller.evaluate((el, by) => el.scrollBy({ top: by }), picture.top - (bar.top + bar.height / 2))
+        await expect.poll(() => page.evaluate(titleBarOver, '[data-testid="own-post-images"] img').then((r) => r.covered)).toBe(true)
+        rows.push({ width, lang: await page.locator('html').getAttribute('lang'), ...(await page.evaluate(titleBarOver, '[data-testid="own-post-images"] img')) })
+      }
+      const code = lang === 'Tibetan' ? 'bo' : 'zh-Hans'
+      expect(rows).toEqual([320, 375].map((width) => ({ width, lang: code, alpha: 1, covered: true, holes: [] })))
+    })
+  })
+}
