@@ -4,7 +4,7 @@ import { SEED } from '../mock-server/seed/users'
 import { AMPERSAND_SUBJECT } from '../mock-server/seed/exams'
 
 // What is drawn, read from the browser's boxes (getBoundingClientRect), never from pixels: the
-// picture previewer's close control lies on the screen, the same control has the same look on
+// picture previewer lies on a solid backdrop with its close control on the screen, the same control has the same look on
 // every screen, rows of cards and tiles fill the blocks around them, and every label keeps clear
 // of its control's edges.
 
@@ -127,7 +127,15 @@ const ROWS: Array<{ row: string; address: string; first: string; last: string; b
   },
 ]
 
-/** The two ways to a picture previewer: the home tab's pictures and the image search's hits. */
+/** A picked photo: the stand-in's sample picture, handed to the file chooser that `tap` opens. */
+async function pickPhoto(page: Page, base: string, tap: () => Promise<void>) {
+  const photo = Buffer.from(await (await page.request.get(base + '/media/sample/photo.png')).body())
+  const chooser = page.waitForEvent('filechooser')
+  await tap()
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo })
+}
+
+/** Every way to the picture previewer, each from the home tab. */
 const PREVIEW_OPENERS: Array<{ name: string; open: (page: Page, base: string) => Promise<void> }> = [
   {
     name: "the home tab's pictures",
@@ -141,11 +149,31 @@ const PREVIEW_OPENERS: Array<{ name: string; open: (page: Page, base: string) =>
     name: "the image search's hits",
     async open(page, base) {
       await page.evaluate(() => (location.hash = '#/pages/tabBar/index/chooseimg'))
-      const photo = Buffer.from(await (await page.request.get(base + '/media/sample/photo.png')).body())
-      const chooser = page.waitForEvent('filechooser')
-      await page.getByTestId('chooseimg-camera').tap()
-      await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo })
+      await pickPhoto(page, base, () => page.getByTestId('chooseimg-camera').tap())
       await page.getByTestId('chooseimg-popup').getByTestId('picture-tile-image').first().tap()
+    },
+  },
+  {
+    name: "a feed card's pictures",
+    async open(page) {
+      await page.evaluate(() => (location.hash = '#/pages/tabBar/communication/communication'))
+      await page.locator('[data-page="pages/tabBar/communication/communication"] [data-testid="post-card-picture"]').first().tap()
+    },
+  },
+  {
+    name: "a post's pictures",
+    async open(page) {
+      await page.evaluate(() => (location.hash = '#/pages/index/picDetails/picDetails?ID=360'))
+      await page.locator('[data-page="pages/index/picDetails/picDetails"] [data-testid="post-picture"]').first().tap()
+    },
+  },
+  {
+    name: 'a picture picked for a new post',
+    async open(page, base) {
+      await page.evaluate(() => (location.hash = '#/pages/index/postNews/postNews'))
+      await page.getByTestId('post-image-add').tap()
+      await pickPhoto(page, base, () => page.getByTestId('source-album').tap())
+      await page.locator('[data-testid="post-image"] img').first().tap()
     },
   },
 ]
@@ -155,11 +183,24 @@ for (const width of [320, 430]) {
     test.use({ viewport: { width, height: 740 } })
 
     for (const { name, open } of PREVIEW_OPENERS) {
-      test(`the picture previewer's close control lies inside the screen, opened from ${name}, and a tap closes it`, async ({ page, app, backend }) => {
+      test(`the picture previewer opened from ${name} lies on a solid backdrop, its close control inside the screen, and a tap closes it`, async ({ page, app, backend }) => {
         await app.open('/#/pages/tabBar/index/index', { storage: MEMBER })
         await open(page, backend.url)
         const preview = page.locator('.media-image-preview')
         await expect(preview).toBeVisible()
+        // Nothing of the screen behind shows through: the backdrop's colour has alpha 1, once it has faded in.
+        const backdrop = page.locator('.van-image-preview__overlay')
+        await expect(backdrop).toHaveCount(1)
+        await expect
+          .poll(() =>
+            backdrop.evaluate((el) => {
+              const s = getComputedStyle(el)
+              const rgba = s.backgroundColor.match(/[\d.]+/g)!.map(Number)
+              const r = el.getBoundingClientRect()
+              return { alpha: rgba[3] ?? 1, opacity: Number(s.opacity), covers: r.left <= 0 && r.top <= 0 && r.right >= innerWidth && r.bottom >= innerHeight }
+            }),
+          )
+          .toEqual({ alpha: 1, opacity: 1, covers: true })
         const close = preview.locator('.van-image-preview__close-icon')
         await expect(close).toBeVisible()
         const box = (await close.boundingBox())!

@@ -47,6 +47,7 @@ export function previewImageInBrowser(opts: PreviewImageOptions): void {
     closeable: true,
     showIndex: urls.length > 1,
     className: 'media-image-preview',
+    overlayClass: 'media-image-preview__backdrop',
     onChange: (i: number) => (showing = i),
     onLongPress: () => {
       if (opts.longPressActions && opts.longPressActions.itemList.length) showMenu(opts.longPressActions, showing)
