@@ -45,7 +45,7 @@ const CASES: Array<{ text: string; address: string; selector: string; card: stri
  * The element's box, its text's box and what its own box cuts off; its card's inner box (less
  * border and padding); and every text of the card that ends past the card's edges.
  */
-function measure([selector, cardSelector]: [string, string]) {
+function measure({ selector, card: cardSelector }: { selector: string; card: string }) {
   const screens = [...document.querySelectorAll<HTMLElement>('.selmora-page')].filter((p) => p.style.display !== 'none')
   const screen = screens[screens.length - 1]!
   const el = [...screen.querySelectorAll<HTMLElement>(selector)].find((e) => e.textContent!.includes('Xq7Xq7'))
@@ -105,8 +105,8 @@ for (const [lang, storage] of [
       const rows = []
       for (const c of CASES) {
         await openWith(page, app, c.address, storage)
-        await expect.poll(() => page.evaluate(measure, [c.selector, c.card]), c.text).not.toBeNull()
-        rows.push({ text: c.text, ...(await page.evaluate(measure, [c.selector, c.card]))! })
+        await expect.poll(() => page.evaluate(measure, { selector: c.selector, card: c.card }), c.text).not.toBeNull()
+        rows.push({ text: c.text, ...(await page.evaluate(measure, { selector: c.selector, card: c.card }))! })
       }
       // One line per fault, so that a failure shows the whole table.
       const faults = rows.flatMap((r) => {

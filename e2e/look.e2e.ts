@@ -49,7 +49,8 @@ const LOOK = (e: Element) => {
 }
 
 // One control, the screens that draw it, and where it sits on each.
-const SAME_CONTROL: Array<{ control: string; screens: Array<[address: string, selector: string]> }> = [
+// `own`: what a screen draws its own way on purpose (the camera screen's back glyph is white).
+const SAME_CONTROL: Array<{ control: string; screens: Array<[address: string, selector: string, own?: Partial<ReturnType<typeof LOOK>>]> }> = [
   {
     control: 'the share button',
     screens: [
@@ -68,6 +69,7 @@ const SAME_CONTROL: Array<{ control: string; screens: Array<[address: string, se
       ['pages/my/member/member', '[data-testid="back"] svg'],
       [`pages/index/testPaper/testPaper?id=${AMPERSAND_SUBJECT}&mingcheng=x`, '.framework-back svg'],
       ['pages/index/video/video?src=%2Fmedia%2Fvideo%2Flecture.webm&id=301', '.framework-back svg'],
+      ['pages/tabBar/index/chooseimg', '[data-testid="chooseimg-back"] svg', { color: 'rgb(255, 255, 255)' }],
     ],
   },
   {
@@ -222,16 +224,16 @@ for (const width of [320, 430]) {
     }
 
     test('the same control looks the same on every screen', async ({ page, app }) => {
-      const table: Record<string, Array<{ screen: string; look: ReturnType<typeof LOOK> }>> = {}
+      const table: Record<string, Array<{ screen: string; look: ReturnType<typeof LOOK>; own?: Partial<ReturnType<typeof LOOK>> }>> = {}
       for (const { control, screens } of SAME_CONTROL) {
-        for (const [address, selector] of screens) {
+        for (const [address, selector, own] of screens) {
           await openScreen(page, app, address, selector)
           const look = await page.locator(`.selmora-page:not([style*="display: none"]) ${selector}`).first().evaluate(LOOK)
-          ;(table[control] ??= []).push({ screen: address.split('?')[0]!, look })
+          ;(table[control] ??= []).push({ screen: address.split('?')[0]!, look, own })
         }
       }
       for (const [control, rows] of Object.entries(table)) {
-        for (const r of rows) expect(r.look, `${control} on ${r.screen}`).toEqual(rows[0]!.look)
+        for (const r of rows) expect(r.look, `${control} on ${r.screen}`).toEqual({ ...rows[0]!.look, ...r.own })
       }
     })
 
@@ -397,3 +399,65 @@ for (const [lang, storage] of LANGUAGES) {
     })
   })
 }
+
+/**
+ * The image search's camera screen: the boxes of its ground and veil pictures, of the veil's
+ * window as the picture draws it (at 47, 216, 281 × 281 of its 375 × 812), of the window's frame
+ * and of each corner bracket, and where the back control and the shutter bar lie.
+ */
+function cameraScreen() {
+  const screen = document.querySelector('[data-page="pages/tabBar/index/chooseimg"]')!
+  const box = (sel: string) => {
+    const r = screen.querySelector(sel)!.getBoundingClientRect()
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom }
+  }
+  const near = (a: number, b: number) => Math.abs(a - b) < 0.75
+  const ground = box('[data-testid="chooseimg-ground"]')
+  const cover = box('[data-testid="chooseimg-cover"]')
+  const frame = box('[data-testid="chooseimg-frame"]')
+  const sx = (cover.right - cover.left) / 375
+  const sy = (cover.bottom - cover.top) / 812
+  const hole = { left: cover.left + 47 * sx, top: cover.top + 216 * sy, right: cover.left + 328 * sx, bottom: cover.top + 497 * sy }
+  const corners = [...screen.querySelectorAll<HTMLElement>('[data-testid="chooseimg-corner"]')].map((c) => {
+    const r = c.getBoundingClientRect()
+    const [v, h] = [c.dataset.corner![0] === 't' ? 'top' : 'bottom', c.dataset.corner![1] === 'l' ? 'left' : 'right'] as const
+    return `${c.dataset.corner}: ${near(r[v], frame[v]) && near(r[h], frame[h]) ? 'on the corner' : `at ${Math.round(r[h])},${Math.round(r[v])}`}`
+  })
+  const back = box('[data-testid="chooseimg-back"]')
+  const bar = box('.chooseimg__bar')
+  return {
+    groundFills: ground.left <= 0 && ground.top <= 0 && ground.right >= innerWidth && ground.bottom >= innerHeight,
+    coverOnGround: (['left', 'top', 'right', 'bottom'] as const).every((k) => near(cover[k], ground[k])),
+    frameOnHole: (['left', 'top', 'right', 'bottom'] as const).every((k) => near(frame[k], hole[k])),
+    square: near(frame.right - frame.left, frame.bottom - frame.top),
+    corners,
+    frameClear: frame.left >= 0 && frame.right <= innerWidth && frame.top >= back.bottom && frame.bottom <= bar.top,
+    backGlyph: getComputedStyle(screen.querySelector('[data-testid="chooseimg-back"] svg')!).filter,
+  }
+}
+
+test.describe('the image search at 320, 375 and 430 px', () => {
+  test('the camera ground fills the screen and the brackets sit on the corners of the veil\'s window', async ({ page, app }) => {
+    const SIZES = [
+      [320, 568],
+      [375, 667],
+      [430, 740],
+    ] as const
+    const rows = []
+    for (const [width, height] of SIZES) {
+      await page.setViewportSize({ width, height })
+      await openScreen(page, app, 'pages/tabBar/index/chooseimg', '[data-testid="chooseimg-camera"]')
+      rows.push({ size: `${width}×${height}`, ...(await page.evaluate(cameraScreen)) })
+    }
+    const drawn = {
+      groundFills: true,
+      coverOnGround: true,
+      frameOnHole: true,
+      square: true,
+      corners: ['tl: on the corner', 'tr: on the corner', 'br: on the corner', 'bl: on the corner'],
+      frameClear: true,
+      backGlyph: expect.stringContaining('drop-shadow'),
+    }
+    expect(rows).toEqual(SIZES.map(([width, height]) => ({ size: `${width}×${height}`, ...drawn })))
+  })
+})
