@@ -258,3 +258,53 @@ test.describe('the account screens as one family at 320 px in Tibetan', () => {
     expect(new Set(wechat).size).toBe(1)
   })
 })
+
+/**
+ * The rows and icons of the message screens: on each received like or comment, on how many lines
+ * its date and time lie; on the message centre, where the centre of each top icon lies as a part
+ * of the row's width (three equal columns put them at 1/6, 3/6 and 5/6).
+ */
+function messageLayout() {
+  const screens = [...document.querySelectorAll<HTMLElement>('.selmora-page')].filter((p) => p.style.display !== 'none')
+  const screen = screens[screens.length - 1]!
+  const lines = (el: Element) => new Set([...el.getClientRects()].filter((r) => r.width).map((r) => Math.round(r.top))).size
+  const times = [...screen.querySelectorAll('[data-testid="received-time"]')].map(lines)
+  const row = screen.querySelector('.news-center__entries')?.getBoundingClientRect()
+  const icons = row
+    ? [...screen.querySelectorAll('.news-center__icon img')].map((img) => {
+        const r = img.getBoundingClientRect()
+        return Math.round((((r.left + r.right) / 2 - row.left) / row.width) * 60) / 10
+      })
+    : []
+  return { times, icons }
+}
+
+const MESSAGE_SCREENS: Array<{ address: string; ready: string; expected: (m: ReturnType<typeof messageLayout>) => ReturnType<typeof messageLayout> }> = [
+  { address: 'pages/index/receivedComment/receivedComment', ready: '[data-testid="received-time"]', expected: (m) => ({ times: m.times.map(() => 1), icons: [] }) },
+  { address: 'pages/index/received/received', ready: '[data-testid="received-time"]', expected: (m) => ({ times: m.times.map(() => 1), icons: [] }) },
+  { address: 'pages/index/newsCenter/newsCenter', ready: '.news-center__icon img', expected: () => ({ times: [], icons: [1, 3, 5] }) },
+]
+
+for (const [lang, storage] of [
+  ['Chinese', loginStorage(SEED.member)],
+  ['Tibetan', { ...loginStorage(SEED.member), ...TIBETAN }],
+] as const) {
+  test.describe(`the message screens at 320 and 375 px in ${lang}`, () => {
+    test("a row's date and time stay on one line, and the message centre's icons stand in equal columns", async ({ page, app }) => {
+      const rows = []
+      for (const width of [320, 375]) {
+        await page.setViewportSize({ width, height: 640 })
+        for (const { address, ready, expected } of MESSAGE_SCREENS) {
+          await app.open('/#/' + address, { storage })
+          await expect.poll(() => app.topPath()).toBe(address)
+          await expect(app.screen().locator(ready).first()).toBeVisible()
+          const seen = await page.evaluate(messageLayout)
+          rows.push({ at: `${address} at ${width} px`, seen, expected: expected(seen) })
+        }
+      }
+      expect(rows.map((r) => ({ at: r.at, ...r.seen }))).toEqual(rows.map((r) => ({ at: r.at, ...r.expected })))
+      // Rows there were to judge.
+      expect(rows.filter((r) => r.at.includes('received')).every((r) => r.seen.times.length > 0)).toBe(true)
+    })
+  })
+}

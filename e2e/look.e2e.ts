@@ -406,7 +406,7 @@ for (const [lang, storage] of LANGUAGES) {
  * and of each corner bracket, and where the back control and the shutter bar lie.
  */
 function cameraScreen() {
-  const screen = document.querySelector('[data-page="pages/tabBar/index/chooseimg"]')!
+  const screen = [...document.querySelectorAll<HTMLElement>('[data-page="pages/tabBar/index/chooseimg"]')].filter((p) => p.style.display !== 'none').at(-1)!
   const box = (sel: string) => {
     const r = screen.querySelector(sel)!.getBoundingClientRect()
     return { left: r.left, top: r.top, right: r.right, bottom: r.bottom }
