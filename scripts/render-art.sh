@@ -19,7 +19,8 @@ for f in "$art"/images/*.svg; do
   [ -e "$f" ] || continue
   rsvg-convert "$f" -o "$out/images/$(basename "${f%.svg}").png"
 done
-# The feedback form's add tile is a JPEG.
+# The add-picture tiles of publishing (78), reporting (63) and feedback (118) are one drawing;
+# the feedback form's is a JPEG.
 convert "$out/images/118.png" -quality 85 "$out/images/118.jpg" && rm "$out/images/118.png"
 
 # The entry screen's animated image: the logo with a ring that grows and fades. The still first
