@@ -76,7 +76,7 @@ test.describe('recommended article', () => {
     await expect(page.getByTestId('comment-head')).toHaveText('共4条评论')
     await longPress(page, comment(page, '收藏了，慢慢读。').getByTestId('comment-text'))
     await expect(page.getByTestId('delete-confirm')).toContainText('确定要删除这个评论吗？')
-    await page.getByTestId('delete-ok').tap()
+    await page.getByTestId('confirm-ok').tap()
     await expect(page.getByTestId('delete-confirm')).toHaveCount(0)
     await expect(comment(page, '收藏了，慢慢读。')).toHaveCount(0)
     await expect(page.getByTestId('comment-head')).toHaveText('共3条评论')

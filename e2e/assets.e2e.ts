@@ -152,9 +152,9 @@ test.describe('every screen loads every picture, font, script and style sheet it
     await app.open('/#/pages/tabBar/my/my', { storage: loginStorage(SEED.member) })
     const found = await walk(page, ['pages/tabBar/my/my'], async () => {
       await page.getByTestId('own-post-more').first().tap()
-      await expect(page.getByTestId('post-sheet')).toBeVisible()
+      await expect(page.getByTestId('share-sheet')).toBeVisible()
       // Each of the sheet's pictures has come and decoded.
-      for (const img of await page.getByTestId('post-sheet').locator('img').all()) {
+      for (const img of await page.getByTestId('share-sheet').locator('img').all()) {
         await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
       }
     })

@@ -169,7 +169,7 @@ test.describe('community in Chromium', () => {
     await first.getByTestId('post-card-text').tap()
     await expect(app.screen().getByTestId('post-text')).toHaveText('要删除的帖子')
     await app.screen().getByTestId('post-more').tap()
-    await page.getByTestId('post-ops-delete').tap()
+    await page.getByTestId('share-delete').tap()
     await page.locator('.van-dialog__confirm').tap()
     await expect.poll(() => app.topPath()).toBe('pages/tabBar/communication/communication')
     await expect(app.screen().getByTestId('post-card').first()).not.toHaveAttribute('data-aid', String(aid))

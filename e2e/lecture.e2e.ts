@@ -217,7 +217,7 @@ test.describe('lecture comments and sharing', () => {
     // The reply's notice lies over the rows until it goes.
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await longPress(page, commentRow(page, OWN).getByTestId('comment-text'))
-    await page.getByTestId('delete-ok').tap()
+    await page.getByTestId('confirm-ok').tap()
     await expect(commentRow(page, OWN)).toHaveCount(0)
     await expect(lecture.getByTestId('comment-head')).toHaveText(`共${before}条评论`)
     expect(backend.requests('post64531e6ae360f')).toHaveLength(1)

@@ -19,7 +19,7 @@ async function holdAndLift(page: Page, target: Locator) {
 test.describe('the tap that ends a long press', () => {
   for (const [name, text, sheet, close] of [
     ['another user’s comment: the report sheet', '这张图拍得真清楚', 'comment-report', 'comment-report-cancel'],
-    ['the own comment: the delete dialog', '收藏了，慢慢读。', 'delete-confirm', 'delete-cancel'],
+    ['the own comment: the delete dialog', '收藏了，慢慢读。', 'delete-confirm', 'confirm-cancel'],
   ] as const) {
     test(`${name} stays open after the finger lifts, and closes on the next tap`, async ({ page, app }) => {
       await app.open(POST, { storage: loginStorage(SEED.member) })

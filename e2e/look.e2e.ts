@@ -259,6 +259,200 @@ for (const width of [320, 430]) {
   })
 }
 
+// The drawn families: the share sheet, the add-picture tile and the reason chip, the
+// confirmation dialog, and the article's counters. For each, every place that draws it, what to
+// tap there to bring it up, and its parts. Each part must have the same box and styles
+// wherever it is drawn (`keys`), and its picture the same drawing, whatever the file is named
+// on that screen; a picture must be sharp at 3x (as many pixels as three times its box).
+type FamilyLook = ReturnType<typeof FAMILY_LOOK>
+const FAMILY_LOOK = (e: Element) => {
+  const s = getComputedStyle(e)
+  const r = e.getBoundingClientRect()
+  const img = e instanceof HTMLImageElement ? e : null
+  return {
+    width: Math.round(r.width * 2) / 2,
+    height: Math.round(r.height * 2) / 2,
+    radius: s.borderTopLeftRadius,
+    background: s.backgroundColor,
+    color: s.color,
+    border: `${s.borderTopWidth} ${s.borderTopStyle} ${s.borderTopColor}`,
+    fontSize: s.fontSize,
+    fontWeight: s.fontWeight,
+    padding: `${s.paddingTop} ${s.paddingRight}`,
+    picture: img ? img.src.replace(/^.*\/static\//, '') : null,
+    pixels: img ? img.naturalWidth : null,
+  }
+}
+
+/** The picture shrunk to 12 by 12 over white, as RGB: two files of one drawing come out alike. */
+async function drawnAs(page: Page, selector: string): Promise<number[]> {
+  return page.locator(selector).locator('visible=true').first().evaluate(async (img: HTMLImageElement) => {
+    await img.decode().catch(() => undefined)
+    const c = document.createElement('canvas')
+    c.width = c.height = 12
+    const g = c.getContext('2d')!
+    g.fillStyle = '#fff'
+    g.fillRect(0, 0, 12, 12)
+    g.drawImage(img, 0, 0, 12, 12)
+    return [...g.getImageData(0, 0, 12, 12).data].filter((_, i) => i % 4 !== 3)
+  })
+}
+
+type Login = { id: number; token: string; mobile: string }
+type Part = { keys: Array<keyof FamilyLook>; drawn?: boolean }
+type Place = { where: string; address: string; user?: 'member' | 'usedUp'; open?: string[]; parts: Record<string, string> }
+const SHEET_PARTS = {
+  sheet: '[data-testid="share-sheet"]',
+  cancel: '[data-testid="share-cancel"]',
+  'chat picture': '[data-testid="share-chat"] img',
+  'chat label': '[data-testid="share-chat"] span',
+  'moments picture': '[data-testid="share-moments"] img',
+}
+const CARD_PARTS = {
+  box: '.confirm-card',
+  text: '.confirm-card__text',
+  cancel: '[data-testid="confirm-cancel"]',
+  confirm: '[data-testid="confirm-ok"]',
+  'confirm label': '.confirm-card__ok-text',
+}
+const DIALOG_PARTS = {
+  box: '.van-dialog.app-modal',
+  text: '.app-modal .van-dialog__message',
+  cancel: '.app-modal .van-dialog__cancel',
+  confirm: '.app-modal .van-dialog__confirm',
+  'confirm label': '.app-modal .van-dialog__confirm .van-button__text',
+}
+const BUTTON: Part = { keys: ['height', 'radius', 'background', 'color', 'border', 'fontSize'] }
+const FAMILIES: Array<{ family: string; parts: Record<string, Part>; places: Place[] }> = [
+  {
+    family: 'the share sheet',
+    parts: {
+      sheet: { keys: ['width', 'radius', 'background', 'padding'] },
+      cancel: { keys: ['height', 'color', 'fontSize'] },
+      'chat picture': { keys: ['width', 'height'], drawn: true },
+      'chat label': { keys: ['color', 'fontSize'] },
+      'moments picture': { keys: ['width', 'height'], drawn: true },
+      'third picture': { keys: ['width', 'height'] },
+    },
+    places: [
+      { where: 'the article', address: 'pages/index/sellDetails/sellDetails?id=1', open: ['[data-testid="share-open"]'], parts: SHEET_PARTS },
+      { where: 'the lecture', address: 'pages/index/chairDetails/chairDetails?id=313', open: ['[data-testid="share-open"]'], parts: SHEET_PARTS },
+      { where: 'the calendar', address: 'pages/tabBar/calendar/calendar', open: ['[data-testid="share-open"]'], parts: SHEET_PARTS },
+      { where: 'the dictionary entry', address: 'pages/index/dictionaryDetails/dictionaryDetails?id=101', open: ['[data-testid="share-open"]'], parts: SHEET_PARTS },
+      {
+        where: 'the post details',
+        address: 'pages/index/picDetails/picDetails?ID=360',
+        open: ['[data-testid="post-more"]'],
+        parts: { ...SHEET_PARTS, 'third picture': '[data-testid="share-report"] img' },
+      },
+      {
+        where: "the own post's sheet",
+        address: 'pages/tabBar/my/my',
+        open: ['[data-testid="own-post-more"]'],
+        parts: { ...SHEET_PARTS, 'third picture': '[data-testid="share-delete"] img' },
+      },
+    ],
+  },
+  {
+    family: 'the add-picture tile',
+    parts: { tile: { keys: ['width', 'height', 'radius', 'background', 'border'] }, picture: { keys: ['width', 'height'], drawn: true } },
+    places: [
+      { where: 'publishing', address: 'pages/index/postNews/postNews', parts: { tile: '[data-testid="post-image-add"]', picture: '[data-testid="post-image-add"] img' } },
+      { where: 'reporting', address: 'pages/index/reportNews/reportNews?user_id=302', parts: { tile: '[data-testid="report-image-add"]', picture: '[data-testid="report-image-add"] img' } },
+      { where: 'feedback', address: 'pages/set/feedBack/feedBack', parts: { tile: '[data-testid="shot-add"]', picture: '[data-testid="shot-add"] img' } },
+    ],
+  },
+  {
+    family: 'the reason chip',
+    parts: {
+      chosen: { keys: ['height', 'radius', 'background', 'color', 'border', 'fontSize', 'padding'] },
+      'not chosen': { keys: ['height', 'radius', 'background', 'color', 'border', 'fontSize', 'padding'] },
+    },
+    places: [
+      {
+        where: 'reporting',
+        address: 'pages/index/reportNews/reportNews?user_id=302',
+        parts: { chosen: '[data-testid="report-reason"][aria-checked="true"]', 'not chosen': '[data-testid="report-reason"][aria-checked="false"]' },
+      },
+      {
+        where: 'feedback',
+        address: 'pages/set/feedBack/feedBack',
+        parts: { chosen: '[data-testid="type-chip"][aria-checked="true"]', 'not chosen': '[data-testid="type-chip"][aria-checked="false"]' },
+      },
+    ],
+  },
+  {
+    family: 'the confirmation',
+    parts: { box: { keys: ['width', 'radius', 'background', 'padding'] }, text: { keys: ['color'] }, cancel: BUTTON, confirm: BUTTON, 'confirm label': { keys: ['color'] } },
+    places: [
+      {
+        where: "the exam's hand-in",
+        address: `pages/index/testPaper/testPaper?id=${AMPERSAND_SUBJECT}&mingcheng=x`,
+        open: ['[data-testid="option-tick"]', '[data-testid="hand-in"]'],
+        parts: CARD_PARTS,
+      },
+      { where: 'the membership prompt', address: 'pages/tabBar/index/index', user: 'usedUp', open: ['[data-testid="home-tab-2"]', '[data-testid="dictionary-row"]'], parts: DIALOG_PARTS },
+      { where: "the post's delete", address: 'pages/index/picDetails/picDetails?ID=302', open: ['[data-testid="post-more"]', '[data-testid="share-delete"]'], parts: DIALOG_PARTS },
+    ],
+  },
+  {
+    family: "the article's counters",
+    parts: { mark: { keys: ['width', 'height', 'pixels'] } },
+    places: [
+      { where: 'the views', address: 'pages/index/sellDetails/sellDetails?id=1', parts: { mark: '[data-testid="article-views-mark"]' } },
+      { where: 'the comments', address: 'pages/index/sellDetails/sellDetails?id=1', parts: { mark: '[data-testid="article-comment-mark"]' } },
+      { where: 'the like', address: 'pages/index/sellDetails/sellDetails?id=1', parts: { mark: '[data-testid="article-like-mark"]' } },
+      { where: 'the like on the landing page', address: 'pages/share/tuijian?id=1', parts: { mark: '[data-testid="article-like-mark"]' } },
+    ],
+  },
+]
+
+for (const [width, lang, user] of [
+  [320, 'Chinese', (u: Login) => loginStorage(u)],
+  [430, 'Tibetan', (u: Login) => ({ ...loginStorage(u), lang: 'bo_CN' })],
+] as const) {
+  test.describe(`one family of pictures and boxes, at ${width} px in ${lang}`, () => {
+    test.use({ viewport: { width, height: 740 } })
+
+    for (const { family, parts, places } of FAMILIES) {
+      test(`${family}: one look wherever it is drawn`, async ({ page, app }) => {
+        const seen: Record<string, Array<{ where: string; look: FamilyLook; drawn?: number[] }>> = {}
+        for (const place of places) {
+          const first = Object.values(place.parts)[0]!
+          // Each place starts the app afresh as its own user (the stored login is written anew).
+          const storage = user(SEED[place.user ?? 'member'])
+          await page.goto('about:blank')
+          await app.open('/#/' + place.address, { storage })
+          await page.evaluate((vals) => Object.entries(vals).forEach(([k, v]) => localStorage.setItem(k, JSON.stringify(v))), storage)
+          await page.reload()
+          await expect.poll(() => app.topPath()).toBe(place.address.split('?')[0])
+          for (const tap of place.open ?? []) await page.locator(`.selmora-page:not([style*="display: none"]) ${tap}`).first().tap()
+          await expect(page.locator(first).locator('visible=true').first()).toBeVisible()
+          // Boxes are read once the sheet has risen and the dialog has grown to its size.
+          await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))))
+          for (const [part, selector] of Object.entries(place.parts)) {
+            const el = page.locator(selector).locator('visible=true').first()
+            if (parts[part]!.drawn || selector.endsWith('img') || selector.includes('mark')) await expect.poll(() => el.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+            const look = await el.evaluate(FAMILY_LOOK)
+            ;(seen[part] ??= []).push({ where: place.where, look, drawn: parts[part]!.drawn ? await drawnAs(page, selector) : undefined })
+          }
+        }
+        for (const [part, rows] of Object.entries(seen)) {
+          const pick = (l: FamilyLook) => Object.fromEntries(parts[part]!.keys.map((k) => [k, l[k]]))
+          for (const r of rows) {
+            expect(pick(r.look), `${part} of ${family} on ${r.where} (${r.look.picture ?? ''})`).toEqual(pick(rows[0]!.look))
+            if (r.look.pixels !== null) expect(r.look.pixels, `${part} on ${r.where}: sharp at 3x`).toBeGreaterThanOrEqual(3 * r.look.width - 1)
+            if (r.drawn) {
+              const apart = Math.max(...r.drawn.map((v, i) => Math.abs(v - rows[0]!.drawn![i]!)))
+              expect(apart, `${part} on ${r.where} (${r.look.picture}) is drawn as on ${rows[0]!.where} (${rows[0]!.look.picture})`).toBeLessThanOrEqual(24)
+            }
+          }
+        }
+      })
+    }
+  })
+}
+
 /**
  * Every drawn control on the page (a button, or a pill or chip: a rounded box with a fill or a
  * frame) whose label does not keep its padding: the label's box must lie inside the control's
@@ -312,12 +506,12 @@ const FIXED_WIDTH: Array<{ address: string; ready: string; open?: Array<[string,
   },
   { address: 'pages/my/member/member', ready: '[data-testid="plan"]' },
   { address: 'pages/index/chairDetails/chairDetails?id=313', ready: '[data-testid="episode-chip"]', open: [['[data-testid="share-open"]', '[data-testid="share-sheet"]']] },
-  { address: 'pages/index/picDetails/picDetails?ID=360', ready: '[data-testid="post-follow"]', open: [['[data-testid="post-more"]', '[data-testid="post-operations"]']] },
+  { address: 'pages/index/picDetails/picDetails?ID=360', ready: '[data-testid="post-follow"]', open: [['[data-testid="post-more"]', '[data-testid="share-sheet"]']] },
   { address: 'pages/index/otherHome/otherHome?user_id=1012', ready: '[data-testid="other-post"]' },
   { address: 'pages/my/myFans/myFans', ready: '[data-testid="person-action"]' },
   { address: 'pages/my/myAttention/myAttention', ready: '[data-testid="person-action"]' },
   { address: 'pages/index/reportNews/reportNews?user_id=302', ready: '[data-testid="report-reason"]' },
-  { address: 'pages/set/feedBack/feedBack', ready: '.feedback__chip' },
+  { address: 'pages/set/feedBack/feedBack', ready: '[data-testid="type-chip"]' },
   { address: 'pages/tabBar/my/my', ready: '[data-testid="my-member"]' },
   { address: `pages/index/subjectSynopsis/subjectSynopsis?id=${AMPERSAND_SUBJECT}`, ready: '[data-testid="exam-start"]' },
   { address: 'pages/my/application/application', ready: '.result__button' },
@@ -336,7 +530,7 @@ for (const [lang, storage] of [
         await openScreen(page, app, address, ready, storage)
         for (const [tap, shows] of open) {
           await page.locator(`.selmora-page:not([style*="display: none"]) ${tap}`).first().tap()
-          await expect(page.locator(shows).first()).toBeVisible()
+          await expect(page.locator(shows).locator('visible=true').first()).toBeVisible()
         }
         expect(await page.evaluate(cramped), address).toEqual([])
       }

@@ -60,7 +60,7 @@ test.describe('the my tab and the profile', () => {
     await first.getByTestId('own-post-like').click()
     await expect(first.getByTestId('own-post-likes')).toHaveText(String(likes + 1))
     await first.getByTestId('own-post-more').click()
-    await visible(page, 'sheet-delete').click()
+    await visible(page, 'share-delete').click()
     await page.locator('.van-dialog__confirm').click()
     await expect(page.locator(`[data-testid="own-post"][data-aid="${aid}"]`)).toHaveCount(0)
     expect(backend.requests('post63ff1c392fc0a').map((r) => String((r.body as { aid: unknown }).aid))).toEqual([aid])

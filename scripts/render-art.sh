@@ -13,12 +13,14 @@ rsvg-convert -w 128 -h 128 "$art/avatar.svg" -o "$out/images/avatar.png"
 mkdir -p "$out/icons"
 for f in "$art"/icons/*.svg; do rsvg-convert "$f" -o "$out/icons/$(basename "${f%.svg}").png"; done
 # A picture that shows the same thing under a second name the screens use is a link to the
-# first drawing (21 is the comment icon 31, 96 the default avatar, 106-108 the sheet's icons).
+# first drawing (21 is the comment icon 31, 96 the default avatar; the share sheet's cells are
+# one set under every name the screens give them: 106, 121 are 18; 107, 122 are 19; 108 is 126).
 for f in "$art"/images/*.svg; do
   [ -e "$f" ] || continue
   rsvg-convert "$f" -o "$out/images/$(basename "${f%.svg}").png"
 done
-# The feedback form's add tile is a JPEG.
+# The add-picture tiles of publishing (78), reporting (63) and feedback (118) are one drawing;
+# the feedback form's is a JPEG.
 convert "$out/images/118.png" -quality 85 "$out/images/118.jpg" && rm "$out/images/118.png"
 
 # The entry screen's animated image: the logo with a ring that grows and fades. The still first

@@ -16,6 +16,7 @@ import { installServices } from './services'
 import { resolveScreen, routes, tabBar } from './pages'
 import { setLifecycleRouter } from './app-lifecycle'
 import type { Store } from 'vuex'
+import type { PaySheetTexts } from '@/platform/pay'
 
 export interface Selmora {
   app: VueApp
@@ -35,13 +36,23 @@ export interface BootOptions {
  * In mock mode the phone services that only a phone has are served by stand-in providers that
  * talk to the stand-in back end, so every road runs end to end in a browser.
  */
+/** The stand-in pay sheet's texts in the language of the moment. */
+export function standInPayTexts(t: (key: string) => string = (k) => (appGlobal.i18n ? appGlobal.i18n.t(k) : k)): PaySheetTexts {
+  return {
+    name: { wxpay: t('微信支付'), alipay: t('支付宝支付') },
+    note: t('这是演示支付，不会真的扣款'),
+    confirm: t('确认支付'),
+    cancel: t('取消'),
+  }
+}
+
 export function installStandIns(): void {
   if (IS_DEV !== 2) return
   override('wechat', standInWechat(host))
   override('update', standInUpdate(host))
   // The payment code comes with the pay screen, not with start-up: the stand-in reaches it when
   // a payment is made, by which time the pay screen has loaded it.
-  override('pay', { pay: async (...args) => (await import('@/platform/pay')).standInPay({ base: host }).pay(...args) })
+  override('pay', { pay: async (...args) => (await import('@/platform/pay')).standInPay({ base: host, texts: () => standInPayTexts() }).pay(...args) })
 }
 
 /** Start-up in its order: router, translator and locale, services, global values, root component. */

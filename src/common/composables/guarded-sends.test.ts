@@ -135,7 +135,7 @@ const SENDS: Array<[string, Send]> = [
         ownComment(a).querySelector('[data-testid="comment-text"]')!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
         await settle()
       },
-      target: byTestId('delete-ok'),
+      target: byTestId('confirm-ok'),
       key: 'post64531c8a7bd0e',
     },
   ],

@@ -4,7 +4,9 @@
 // stand-in back end, which alone decides whether the payment went through.
 import { provide, service } from '../registry'
 import { http } from '../http'
-import { showPaySheet } from './sheet'
+import { PAY_SHEET_ZH, showPaySheet, type PaySheetTexts } from './sheet'
+
+export type { PaySheetTexts }
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -48,18 +50,20 @@ export function browserPay(): PayService {
 }
 
 /** The pay sheet of the stand-in provider: resolves true on confirm, false on cancel or once `abandon` aborts. */
-export type PaySheet = (provider: PayProvider, orderInfo: PayOrderInfo, abandon?: AbortSignal) => Promise<boolean>
+export type PaySheet = (provider: PayProvider, orderInfo: PayOrderInfo, abandon?: AbortSignal, texts?: PaySheetTexts) => Promise<boolean>
 
 /**
  * The stand-in provider of mock mode: its own pay sheet, then the stand-in back end's word on
- * the confirmed parameters at `/__mock/pay/complete`. Only its OK makes a success.
+ * the confirmed parameters at `/__mock/pay/complete`. Only its OK makes a success. `texts` is
+ * asked each time the sheet opens, so the sheet speaks the language chosen at that moment.
  */
-export function standInPay(opts: { base?: string; sheet?: PaySheet } = {}): PayService {
+export function standInPay(opts: { base?: string; sheet?: PaySheet; texts?: () => PaySheetTexts } = {}): PayService {
   const base = opts.base ?? ''
   const sheet = opts.sheet ?? showPaySheet
+  const texts = opts.texts ?? (() => PAY_SHEET_ZH)
   return {
     async pay(provider, orderInfo, abandon) {
-      if (!(await sheet(provider, orderInfo, abandon))) return { outcome: 'cancelled' }
+      if (!(await sheet(provider, orderInfo, abandon, texts()))) return { outcome: 'cancelled' }
       try {
         const res = await http.request<{ ok?: unknown; msg?: unknown } | null>({
           url: base + '/__mock/pay/complete',

@@ -72,8 +72,10 @@ export function createVantUi(): UiService {
         showCancelButton: opts.showCancel !== false,
         cancelButtonText: opts.cancelText || '取消',
         confirmButtonText: opts.confirmText || '确定',
+        // The cancel button is drawn in the confirm colour unless it has its own: a framed pill
+        // beside the filled one (the dialog's look is the app's confirmation look).
         confirmButtonColor: opts.confirmColor || undefined,
-        cancelButtonColor: opts.cancelColor || undefined,
+        cancelButtonColor: opts.cancelColor || opts.confirmColor || undefined,
         className: 'app-modal',
       }).then(
         () => settle(true),

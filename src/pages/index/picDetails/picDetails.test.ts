@@ -40,15 +40,15 @@ describe('post details decisions', () => {
 
 describe('post details', () => {
   it.each([
-    ['another user’s post', 321, true, '分享到', 'post-ops-report'],
-    ['the own post', 302, false, '操作', 'post-ops-delete'],
+    ['another user’s post', 321, true, '分享到', 'share-report'],
+    ['the own post', 302, false, '操作', 'share-delete'],
   ])('%s: follow button %s, title %s and its cell', async (_n, aid, follow, title, cell) => {
     await openPost(aid)
     expect(!!q('[data-testid="post-follow"]')).toBe(follow)
     await click(q('[data-testid="post-more"]'))
-    expect(q('[data-testid="post-ops-title"]')!.textContent).toBe(title)
+    expect(q('[data-testid="share-title"]')!.textContent).toBe(title)
     expect(q(`[data-testid="${cell}"]`)).not.toBeNull()
-    await click(q('[data-testid="post-ops-chat"]'))
+    await click(q('[data-testid="share-chat"]'))
     expect(app!.ui.lastToast()).toBe('资料申请中')
   })
 
@@ -134,7 +134,7 @@ describe('post details', () => {
     await app.open('/pages/index/picDetails/picDetails?ID=302')
     await settleBackend()
     await click(q('[data-testid="post-more"]'))
-    await click(q('[data-testid="post-ops-delete"]'))
+    await click(q('[data-testid="share-delete"]'))
     await settleBackend()
     expect(app.ui.modals.at(-1)).toMatchObject({ content: '确定要删除吗？', cancelText: '再想想', confirmText: '删除' })
     expect(app.topPath()).toBe('pages/tabBar/communication/communication')

@@ -130,7 +130,7 @@ describe('the feedback form', () => {
     await settleBackend()
     const vm = app!.topVm()
     expect(vm.changeId).toBe(vm.typeList[0].id)
-    expect(qa('[data-testid="type-chip"]').map((c) => c.classList.contains('feedback__chip--on'))).toEqual(vm.typeList.map((_: unknown, i: number) => i === 0))
+    expect(qa('[data-testid="type-chip"]').map((c) => c.classList.contains('is-on'))).toEqual(vm.typeList.map((_: unknown, i: number) => i === 0))
   })
 })
 
