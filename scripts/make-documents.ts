@@ -162,7 +162,7 @@ function writeDocx(job: Job, plate: Buffer): Promise<Buffer> {
   if (t.abstract) {
     children.push(heading(t.abstract.heading), para(t.abstract.body))
     if (job.sequel && t.sequel) children.push(para(t.sequel))
-    children.push(new Paragraph({ children: [run(t.abstract.keywordsHeading + '：', { bold: true, size: 22 }), run(t.abstract.keywords, { size: 22 })] }))
+    children.push(new Paragraph({ children: [run(t.abstract.keywordsHeading + (t.lang === 'bo' ? ' ' : '：'), { bold: true, size: 22 }), run(t.abstract.keywords, { size: 22 })] }))
   }
   const half = Math.ceil(t.sections.length / 2)
   t.sections.forEach((s, i) => {
@@ -179,7 +179,26 @@ function writeDocx(job: Job, plate: Buffer): Promise<Buffer> {
   return Packer.toBuffer(doc)
 }
 
+/**
+ * Pins the clock the writers read for their dates (the PDF's creation date and file id, the Word
+ * file's properties and zip entries), so the same texts give the same bytes on every run.
+ */
+function pinClock(at: number) {
+  const Real = Date
+  class Pinned extends Real {
+    constructor(...args: unknown[]) {
+      if (args.length) super(...(args as [string]))
+      else super(at)
+    }
+    static now() {
+      return at
+    }
+  }
+  globalThis.Date = Pinned as DateConstructor
+}
+
 async function main() {
+  pinClock(Date.UTC(2026, 0, 1))
   const jobs = jobsOf([...seedLibrary(), ...seedTheses()])
   const tmp = mkdtempSync(join(tmpdir(), 'selmora-docs-'))
   try {

@@ -287,7 +287,10 @@ export const DOC_FILES = '/media/library/'
 /** A record's `file_type`: 1 when every one of its files is a PDF, 2 otherwise. */
 const fileTypeOf = (files: SeedDocumentFile[]) => (files.every((f) => /\.pdf$/i.test(f.name)) ? 1 : 2)
 
-/** The files of a library document; a few documents carry the awkward cases, away from the first rows. */
+/**
+ * The files of a library document, named in the language of its title; a few documents carry
+ * the awkward cases, away from the first rows.
+ */
 function libraryFiles(aid: number, zh: string): SeedDocumentFile[] {
   const pdf = { path: `${DOC_FILES}library-${aid}-${2 + (aid % 5)}p.pdf`, name: `${zh}.pdf` }
   switch (aid) {
@@ -326,7 +329,7 @@ export function seedLibrary(): SeedDocument[] {
     const aid = 401 + i
     const [zh, bo] = LIBRARY_TITLES[i % LIBRARY_TITLES.length] as [string, string]
     const tibetan = i % 4 === 1
-    const files = libraryFiles(aid, zh)
+    const files = libraryFiles(aid, tibetan ? bo : zh)
     out.push({
       aid,
       title: (tibetan ? bo : zh) + `（第${Math.floor(i / 4) + 1}册）`,
@@ -354,7 +357,7 @@ export function seedTheses(): SeedDocument[] {
     const aid = 501 + i
     const [zh, bo] = THESIS_TITLES[i % THESIS_TITLES.length] as [string, string]
     const tibetan = i % 4 === 2
-    const files = thesisFiles(aid, zh)
+    const files = thesisFiles(aid, tibetan ? bo : zh)
     out.push({
       aid,
       title: (tibetan ? bo : zh) + (i >= 8 ? '（续篇）' : ''),
