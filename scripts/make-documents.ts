@@ -29,11 +29,12 @@ const BO_DIGITS = '༠༡༢༣༤༥༦༧༨༩'
 const BO_VOLUMES = ['དང་པོ།', 'གཉིས་པ།', 'གསུམ་པ།', 'བཞི་པ།', 'ལྔ་པ།']
 const boNumber = (n: number) => String(n).replace(/\d/g, (d) => BO_DIGITS[Number(d)]!)
 
-/** One file to write: its name, the text, the record's volume and whether it is a sequel. */
+/** One file to write: its name, the text, the record's volume (1 when it has none) and whether it is a sequel. */
 interface Job {
   name: string
   text: DocumentText
   volume: number
+  volumed: boolean
   sequel: boolean
 }
 
@@ -41,6 +42,7 @@ function jobsOf(records: SeedDocument[]): Job[] {
   const jobs: Job[] = []
   for (const record of records) {
     const written = /（第(.+)册）$/.exec(record.title)?.[1] ?? '1'
+    const volumed = record.title.endsWith('册）')
     const volume = /^\d+$/.test(written) ? Number(written) : Math.max(1, ZH_NUMERALS.indexOf(written))
     for (const file of record.files) {
       if (!file.path.startsWith(DOC_FILES)) continue
@@ -49,7 +51,7 @@ function jobsOf(records: SeedDocument[]): Job[] {
       // An extra file (an appendix, lesson notes) has a text of its own name; the main file the record's.
       const text = TEXTS[titleBase(file.name)] ?? TEXTS[titleBase(record.title)]
       if (!text) throw new Error(`no text for ${record.title} / ${file.name}`)
-      jobs.push({ name, text, volume, sequel: record.title.endsWith('（续篇）') })
+      jobs.push({ name, text, volume, volumed, sequel: record.title.endsWith('（续篇）') })
     }
   }
   return jobs
@@ -83,7 +85,9 @@ function platePng(dir: string, art: string, n: number): Buffer {
 
 /** Between a title and its volume: the Tibetan font has no ideographic space. */
 const sep = (t: DocumentText) => (t.lang === 'bo' ? '  ' : '　')
-const volumeLabel = (job: Job) => (job.text.lang === 'bo' ? `པོད་${BO_VOLUMES[job.volume - 1]}` : `第${ZH_NUMERALS[job.volume]}册`)
+const volumeLabel = (job: Job) => (!job.volumed ? '' : job.text.lang === 'bo' ? `པོད་${BO_VOLUMES[job.volume - 1]}` : `第${ZH_NUMERALS[job.volume]}册`)
+/** The title or subtitle with the volume after it, when the record has one. */
+const withVolume = (job: Job, s: string) => (job.volumed ? s + sep(job.text) + volumeLabel(job) : s)
 
 /** A PDF of `pages` pages: a title block, one section a page (the volume chooses where it starts), the plate on page 2. */
 function writePdf(job: Job, pages: number, fonts: { body: string; heading: string }, plate: Buffer): Promise<Buffer> {
@@ -105,7 +109,7 @@ function writePdf(job: Job, pages: number, fonts: { body: string; heading: strin
   const W = doc.page.width
   const left = 44
   const width = W - 88
-  const size = bo ? 14 : 12.5
+  const size = 14
   const gap = bo ? 0 : 6
   for (let p = 1; p <= pages; p++) {
     if (p > 1) doc.addPage()
@@ -113,15 +117,15 @@ function writePdf(job: Job, pages: number, fonts: { body: string; heading: strin
     if (p === 1) {
       doc.rect(0, 0, W, 150).fill(MAROON)
       doc.font('heading').fontSize(bo ? 24 : 22).fillColor('#FFFFFF').text(t.title, left, 44, { width })
-      doc.font('body').fontSize(bo ? 13 : 12).fillColor('#F6E7D2').text(`${t.subtitle}${sep(t)}${volumeLabel(job)}`, left, doc.y + 6, { width })
+      doc.font('body').fontSize(bo ? 13 : 12).fillColor('#F6E7D2').text(withVolume(job, t.subtitle), left, doc.y + 6, { width })
       y = 176
     } else {
-      doc.font('body').fontSize(8.5).fillColor('#8A7A70').text(`${t.title}${sep(t)}${volumeLabel(job)}`, left, 26, { width, lineBreak: false })
+      doc.font('body').fontSize(8.5).fillColor('#8A7A70').text(withVolume(job, t.title), left, 26, { width, lineBreak: false })
       doc.moveTo(left, 42).lineTo(W - left, 42).lineWidth(0.6).strokeColor(MAROON).stroke()
       y = 60
     }
     const section = t.sections[((job.volume - 1) * 3 + p - 1) % t.sections.length]!
-    doc.font('heading').fontSize(bo ? 17 : 15.5).fillColor(MAROON).text(section.heading, left, y, { width })
+    doc.font('heading').fontSize(17).fillColor(MAROON).text(section.heading, left, y, { width })
     doc.moveDown(0.4)
     for (const para of section.body) {
       doc.font('body').fontSize(size).fillColor(INK).text(para, left, doc.y, { width, lineGap: gap, indent: bo ? 0 : size * 2, paragraphGap: 8 })
@@ -169,7 +173,7 @@ function writeDocx(job: Job, plate: Buffer): Promise<Buffer> {
     children.push(heading(s.heading, (i === 0 && !!t.abstract) || i === half), ...s.body.map(para))
     if (i === 0) {
       children.push(
-        new Paragraph({ alignment: AlignmentType.CENTER, spacing: { before: 200 }, children: [new ImageRun({ type: 'png', data: plate, transformation: { width: 320, height: 240 } })] }),
+        new Paragraph({ alignment: AlignmentType.CENTER, spacing: { before: 200 }, children: [new ImageRun({ type: 'png', data: plate, transformation: { width: 240, height: 180 } })] }),
         new Paragraph({ alignment: AlignmentType.CENTER, spacing: { after: 240 }, children: [run(t.plate.caption, { size: 20, color: '6B5A50' })] }),
       )
     }
