@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { ART, dots, leaf, mortarBowl, pestle } from '../mock-server/art'
 
-const [dir = '.', count = '90'] = process.argv.slice(2)
+const [dir = '.', count = '60'] = process.argv.slice(2)
 const FRAMES = Number(count)
 const FLAGS = ['#3E6FB0', '#FFFFFF', '#C8283A', '#4F8A4B', '#E4B84A']
 
@@ -28,7 +28,7 @@ function backdrop(t: number): string {
   const flags = Array.from({ length: 9 }, (_v, i) => {
     const x = 40 + i * 30
     const y = 104 + Math.sin((i / 8) * Math.PI) * 20
-    const sway = Math.sin(t * Math.PI * 2 * 3 + i * 0.8) * 3
+    const sway = Math.sin(t * Math.PI * 2 * 2 + i * 0.8) * 3
     return `<path d="M${x} ${y.toFixed(1)} h14 l${sway.toFixed(1)} 18 h-14 z" fill="${FLAGS[i % 5]}"/>`
   }).join('')
   const cloud = (x: number, y: number) => `<g fill="#FFFFFF" opacity=".85"><ellipse cx="${x}" cy="${y}" rx="26" ry="9"/><ellipse cx="${x + 14}" cy="${y - 6}" rx="14" ry="8"/></g>`
@@ -39,7 +39,7 @@ function backdrop(t: number): string {
 /** Frame `i`: the grinding, the herb falling now, the powder it makes on landing. */
 function frame(i: number): string {
   const t = i / FRAMES
-  const turn = Math.sin(t * Math.PI * 2 * 4) * 14
+  const turn = Math.sin(t * Math.PI * 2 * 3) * 14
   const slot = Math.floor(t * HERBS.length)
   const local = t * HERBS.length - slot
   // The herb falls for the first half of its slot and is ground for the rest.

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Makes the stand-in's lecture video: six seconds of an animated plate of preparing medicine on
+# Makes the stand-in's lecture video: four seconds of an animated plate of preparing medicine on
 # the plateau (scripts/lecture-frames.ts, drawn from mock-server/art.ts), each frame rendered with
 # rsvg-convert and the whole encoded as a looping WebM/VP9 clip small enough to commit. Needs
 # librsvg2-bin and ffmpeg; the output is committed, so neither the build nor the tests need them.
@@ -7,7 +7,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out=mock-server/media/lecture.webm
 fps=15
-frames=90
+frames=60
 tmp=$(mktemp -d)
 trap 'rm -rf "$tmp"' EXIT
 node --import tsx scripts/lecture-frames.ts "$tmp" "$frames"
