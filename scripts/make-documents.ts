@@ -90,7 +90,7 @@ const volumeLabel = (job: Job) => (!job.volumed ? '' : job.text.lang === 'bo' ? 
 const withVolume = (job: Job, s: string) => (job.volumed ? s + sep(job.text) + volumeLabel(job) : s)
 
 /** A PDF of `pages` pages: a title block, one section a page (the volume chooses where it starts), the plate on page 2. */
-function writePdf(job: Job, pages: number, fonts: { body: string; heading: string }, plate: Buffer): Promise<Buffer> {
+function writePdf(job: Job, pages: number, fonts: { body: string; heading: string } | null, plate: Buffer): Promise<Buffer> {
   const t = job.text
   const bo = t.lang === 'bo'
   const doc = new PDFDocument({ size: 'A5', margin: 44, pdfVersion: '1.4', bufferPages: true, info: { Title: t.title, Creator: 'Selmora' } })
@@ -99,7 +99,7 @@ function writePdf(job: Job, pages: number, fonts: { body: string; heading: strin
     doc.on('data', (c: Buffer) => chunks.push(c))
     doc.on('end', () => resolve(Buffer.concat(chunks)))
   })
-  if (bo) {
+  if (bo || !fonts) {
     doc.registerFont('body', TIBETAN + 'NotoSerifTibetan-Regular.ttf')
     doc.registerFont('heading', TIBETAN + 'NotoSerifTibetan-Bold.ttf')
   } else {
@@ -214,7 +214,7 @@ async function main() {
       written.add(job.name)
       const plate = platePng(tmp, job.text.plate.art, 300 + job.volume)
       const pages = Number(/-(\d+)p\.pdf$/.exec(job.name)?.[1] ?? 2)
-      const bytes = job.name.endsWith('.pdf') ? await writePdf(job, pages, cjkFonts(tmp, job), plate) : await writeDocx(job, plate)
+      const bytes = job.name.endsWith('.pdf') ? await writePdf(job, pages, job.text.lang === 'zh' ? cjkFonts(tmp, job) : null, plate) : await writeDocx(job, plate)
       writeFileSync(join(OUT, job.name), bytes)
       console.log(`${job.name}\t${(bytes.length / 1024).toFixed(1)} KB`)
     }
