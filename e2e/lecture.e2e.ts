@@ -142,7 +142,7 @@ test.describe('one sound at a time', () => {
 test.describe('a video lecture', () => {
   test('the cover plays its clip to the end and the lecture is back; a tile plays its own episode', async ({ page, app, backend }) => {
     await watchMedia(page)
-    expect(await page.evaluate(() => document.createElement('video').canPlayType('video/webm; codecs="vp8"'))).not.toBe('')
+    expect(await page.evaluate(() => document.createElement('video').canPlayType('video/webm; codecs="vp9"'))).not.toBe('')
     await app.open(LECTURE(VIDEO), { storage: loginStorage(SEED.member) })
     const lecture = page.locator('[data-page="pages/index/chairDetails/chairDetails"]')
     const list = episodes(backend, VIDEO)
@@ -150,7 +150,7 @@ test.describe('a video lecture', () => {
     await lecture.getByTestId('cover-play').tap()
     await expect.poll(() => app.topPath()).toBe('pages/index/video/video')
     await expectMoving(page, LECTURE_CLIP)
-    // The clip is three seconds; 300 ms after its end the page goes back.
+    // The clip is four seconds; 300 ms after its end the page goes back.
     await expect.poll(() => app.topPath(), { timeout: 8000 }).toBe('pages/index/chairDetails/chairDetails')
     await expect(page.locator('video')).toHaveCount(0)
 

@@ -80,8 +80,9 @@ test.describe('documents', () => {
     const docx = page.getByTestId('office-preview')
     await expect(docx).toHaveAttribute('data-kind', 'docx')
     await expect(docx).toHaveAttribute('data-state', 'shown')
-    await expect(docx).toContainText('藏医药文献')
-    await expect(docx).toContainText('བོད་ཀྱི་གསོ་བ་རིག་པའི་ཡིག་ཆ།')
+    // The thesis's own text, laid out from its Word paragraphs.
+    await expect(docx).toContainText('藏医脉诊客观化研究')
+    await expect(docx).toContainText('摘要')
     await expect.poll(() => backend.requests('post6423f822d8f77').map((r) => (r.body as { aid: unknown }).aid)).toEqual([401, 502])
   })
 

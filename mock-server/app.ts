@@ -224,7 +224,7 @@ export function createMockApp(state = new MockState()): MockApp {
     return byteRange(toneWav(seconds), 'audio/wav', c.req.header('range'))
   })
 
-  // ---- the lecture clip: /media/video/<name>.webm, our own few seconds of WebM/VP8 ----
+  // ---- the lecture clip: /media/video/<name>.webm, our own few seconds of WebM/VP9 ----
   app.get('/media/video/:name', async (c) => {
     if (!c.req.param('name').endsWith('.webm')) return c.text('not found', 404)
     return byteRange(await lectureClip(), 'video/webm', c.req.header('range'))

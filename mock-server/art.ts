@@ -6,9 +6,9 @@
 const GROUNDS = ['#F4ECDD', '#E9EFE3', '#F3E6E1', '#E5ECF1', '#F1EBD3', '#ECE6F0']
 const INK = '#5B3A29'
 
-const leaf = (x: number, y: number, angle: number, size = 22, fill = '#6B9A4B') =>
+export const leaf = (x: number, y: number, angle: number, size = 22, fill = '#6B9A4B') =>
   `<ellipse cx="${x}" cy="${y}" rx="${size}" ry="${size / 2.6}" transform="rotate(${angle} ${x} ${y})" fill="${fill}"/>`
-const dots = (points: Array<[number, number]>, r: number, fill: string) => points.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}"/>`).join('')
+export const dots = (points: Array<[number, number]>, r: number, fill: string) => points.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}"/>`).join('')
 /** Points on a ring, for flower heads and clusters. */
 const ring = (cx: number, cy: number, radius: number, count: number, turn = 0): Array<[number, number]> =>
   Array.from({ length: count }, (_v, i) => {
@@ -120,10 +120,18 @@ const plateau = (flowers: boolean) =>
   }).join('') +
   (flowers ? dots([[40, 200], [80, 176], [120, 214], [170, 190], [214, 222], [250, 180], [290, 206], [60, 228]], 6, '#E86A9A') + dots([[100, 196], [196, 172], [272, 226]], 6, '#FFFFFF') : '')
 
+/** A stone mortar (its bowl and dark opening) and its pestle, which turns about the opening's centre. */
+export const mortarBowl = () =>
+  '<path d="M92 118 H228 C224 186 196 206 160 206 C124 206 96 186 92 118 Z" fill="#9A958E"/><ellipse cx="160" cy="118" rx="68" ry="14" fill="#6E6A64"/>'
+export const pestle = (turn = 0) => {
+  const stick = '<path d="M180 122 L248 42" stroke="#B5AFA6" stroke-width="18" stroke-linecap="round"/>'
+  return turn ? `<g transform="rotate(${turn} 160 118)">${stick}</g>` : stick
+}
+
 /** Preparing medicine: a stone mortar and pestle among herbs, seeds and round pills. */
 const mortar = () =>
-  '<path d="M92 118 H228 C224 186 196 206 160 206 C124 206 96 186 92 118 Z" fill="#9A958E"/><ellipse cx="160" cy="118" rx="68" ry="14" fill="#6E6A64"/>' +
-  '<path d="M180 122 L248 42" stroke="#B5AFA6" stroke-width="18" stroke-linecap="round"/>' +
+  mortarBowl() +
+  pestle() +
   leaf(62, 200, -20, 18) + leaf(262, 206, 24, 18, '#8AA55B') + dots([[44, 172], [58, 160], [270, 168], [284, 182]], 6, '#7A4A2A') +
   dots([[110, 222], [128, 226], [192, 226], [210, 222], [226, 216]], 7, '#3A3A3A')
 

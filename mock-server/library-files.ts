@@ -1,10 +1,12 @@
 // The files of the library's documents and theses, served under /media/library/<name>:
-//   "<…>-<n>p.pdf"  a PDF of n pages (2 without a count)
-//   "<…>.docx"      a Word document in Chinese and Tibetan
-//   "<…>.xlsx"      a small spreadsheet
-//   "missing-<…>"   not found (404)
-//   "slow-<…>"      the same file padded to a few megabytes and sent slowly, its length announced
-import { sampleDocx, samplePdf, zip } from './handlers/frame'
+//   a seeded record's PDF or Word file   the committed file of that name in media/library/
+//                                        (scripts/make-documents.ts), "-<n>p.pdf" of n pages
+//   any other "<…>-<n>p.pdf"             a drawn PDF of n pages, for the benches' long files
+//   "<…>.xlsx"                           a small spreadsheet
+//   "missing-<…>"                        not found (404), as is any other name
+//   "slow-<…>"                           the file without the prefix, a PDF padded to a few
+//                                        megabytes, sent slowly with its length announced
+import { samplePdf, zip } from './handlers/frame'
 
 const TYPES: Record<string, string> = {
   pdf: 'application/pdf',
@@ -50,26 +52,64 @@ export function sampleXlsx(): Uint8Array {
   ])
 }
 
-/** The bytes of a named file, or null when there is no such file. */
-export function libraryFileBytes(name: string): { bytes: Uint8Array; type: string } | null {
+const NODE_FS: string = 'node:fs/promises'
+const committed = new Map<string, Promise<Uint8Array | null>>()
+
+/**
+ * A committed file of mock-server/media/library/ (written by scripts/make-documents.ts), read
+ * once; null when there is none of that name.
+ */
+function committedFile(name: string): Promise<Uint8Array | null> {
+  if (!/^[\w.-]+$/.test(name)) return Promise.resolve(null)
+  let file = committed.get(name)
+  if (!file) {
+    file = (async () => {
+      // Read through a specifier the app's type check does not resolve: the stand-in runs on Node.
+      const fs: { readFile(u: URL | string): Promise<Uint8Array> } = await import(/* @vite-ignore */ NODE_FS)
+      const here = new URL(`./media/library/${name}`, import.meta.url)
+      // Under the test runner's browser-like environment the module address is served, not a file.
+      const cwd = (globalThis as { process?: { cwd(): string } }).process?.cwd() ?? ''
+      return new Uint8Array(await fs.readFile(here.protocol === 'file:' ? here : cwd + here.pathname))
+    })().catch(() => null)
+    committed.set(name, file)
+  }
+  return file
+}
+
+/** A PDF made longer by comment lines after its end, where readers look for the last "startxref". */
+function padPdf(bytes: Uint8Array, size: number): Uint8Array {
+  if (bytes.byteLength >= size) return bytes
+  const line = new TextEncoder().encode('%' + 'x'.repeat(1022) + '\n')
+  const out = new Uint8Array(bytes.byteLength + Math.ceil((size - bytes.byteLength) / line.length) * line.length)
+  out.set(bytes)
+  for (let at = bytes.byteLength; at < out.byteLength; at += line.length) out.set(line, at)
+  return out
+}
+
+/**
+ * The bytes of a named file, or null when there is no such file: the committed document of that
+ * name; for any other "<…>-<n>p.pdf" (the benches' long files) a drawn PDF of n pages; the
+ * spreadsheet for any ".xlsx".
+ */
+export async function libraryFileBytes(name: string): Promise<{ bytes: Uint8Array; type: string } | null> {
   const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? ''
-  if (name.startsWith('missing-') || !TYPES[ext]) return null
+  const type = TYPES[ext]
+  if (name.startsWith('missing-') || !type) return null
   const slow = name.startsWith('slow-')
-  let bytes: Uint8Array
-  if (ext === 'pdf') {
-    const pages = Number(/-(\d+)p\.pdf$/i.exec(name)?.[1] ?? 2)
-    bytes = samplePdf(pages, slow ? SLOW_FILE.bytes : 0)
-  } else if (ext === 'docx') {
-    bytes = sampleDocx(['藏医药文献', 'བོད་ཀྱི་གསོ་བ་རིག་པའི་ཡིག་ཆ།', `文件：${name}`, '这是一份由模拟服务生成的示例文档。'])
-  } else bytes = sampleXlsx()
-  return { bytes, type: TYPES[ext] as string }
+  if (ext === 'xlsx') return { bytes: sampleXlsx(), type }
+  let bytes = await committedFile(name.replace(/^slow-/, ''))
+  const pages = /-(\d+)p\.pdf$/i.exec(name)?.[1]
+  if (!bytes && pages) bytes = samplePdf(Number(pages))
+  if (!bytes) return null
+  if (slow && ext === 'pdf') bytes = padPdf(bytes, SLOW_FILE.bytes)
+  return { bytes, type }
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** The reply for /media/library/<name>. */
-export function libraryFileResponse(name: string): Response {
-  const file = libraryFileBytes(name)
+export async function libraryFileResponse(name: string): Promise<Response> {
+  const file = await libraryFileBytes(name)
   if (!file) return new Response('not found', { status: 404, headers: { 'content-type': 'text/plain', 'access-control-allow-origin': '*' } })
   const headers = {
     'content-type': file.type,

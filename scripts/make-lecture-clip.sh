@@ -1,13 +1,18 @@
 #!/usr/bin/env bash
-# Makes the stand-in's lecture video: a three-second WebM/VP8 clip of our own drawing (a moving
-# bar and a counter on the app's colours), small enough to commit. Needs ffmpeg; the output is
-# committed, so neither the build nor the tests need it.
+# Makes the stand-in's lecture video: four seconds of an animated plate of preparing medicine on
+# the plateau (scripts/lecture-frames.ts, drawn from mock-server/art.ts), each frame rendered with
+# rsvg-convert and the whole encoded as a looping WebM/VP9 clip small enough to commit. Needs
+# librsvg2-bin and ffmpeg; the output is committed, so neither the build nor the tests need them.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out=mock-server/media/lecture.webm
+fps=15
+frames=60
+tmp=$(mktemp -d)
+trap 'rm -rf "$tmp"' EXIT
+node --import tsx scripts/lecture-frames.ts "$tmp" "$frames"
+for f in "$tmp"/f*.svg; do rsvg-convert "$f" -o "${f%.svg}.png"; done
 mkdir -p "$(dirname "$out")"
-ffmpeg -hide_banner -loglevel error -y \
-  -f lavfi -i "color=c=0x853F41:s=320x180:r=15:d=3" \
-  -vf "drawbox=x='mod(t*100,320)':y=70:w=40:h=40:color=0xF6E7D2:t=fill,drawbox=x=0:y=160:w='t*107':h=8:color=white:t=fill" \
-  -c:v libvpx -b:v 120k -crf 30 -g 15 -an -f webm "$out"
+ffmpeg -hide_banner -loglevel error -y -framerate "$fps" -i "$tmp/f%03d.png" \
+  -c:v libvpx-vp9 -pix_fmt yuv420p -b:v 0 -crf 30 -row-mt 1 -g 45 -an -f webm "$out"
 ls -l "$out"

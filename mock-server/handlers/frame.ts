@@ -90,10 +90,6 @@ export function toneWav(seconds: number, hz = 440): Uint8Array {
 const latin1 = (s: string) => Uint8Array.from([...s].map((c) => c.charCodeAt(0) & 0xff))
 
 /**
- * A PDF of `pages` pages (up to 200), each with a heading line, for the document previewer.
- * `padding` bytes of comment lines after the header make a large file of the same pages.
- */
-/**
  * One page drawn as a printed page reads: a running head, a heading bar (the first page a title
  * block), paragraphs of grey lines, a framed plate with a plant on some pages, and the page number.
  */
@@ -123,7 +119,8 @@ function pdfPage(n: number): string {
   return ops.join(' ')
 }
 
-export function samplePdf(pages = 2, padding = 0): Uint8Array {
+/** A PDF of `pages` pages (up to 200) drawn as printed pages, for the previewer's long and unnamed files. */
+export function samplePdf(pages = 2): Uint8Array {
   const n = Math.max(1, Math.min(200, Math.floor(pages)))
   const objects: string[] = []
   const pageIds = Array.from({ length: n }, (_v, i) => 4 + i * 2)
@@ -136,7 +133,6 @@ export function samplePdf(pages = 2, padding = 0): Uint8Array {
     objects[id + 1] = `<< /Length ${text.length} >>\nstream\n${text}\nendstream`
   })
   let out = '%PDF-1.4\n'
-  if (padding > 0) out += ('%' + 'x'.repeat(1022) + '\n').repeat(Math.ceil(padding / 1024))
   const offsets: number[] = []
   for (let id = 1; id < objects.length; id++) {
     offsets[id] = out.length

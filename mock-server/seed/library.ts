@@ -284,7 +284,13 @@ const LIBRARY_TITLES: Array<[zh: string, bo: string]> = [
  */
 export const DOC_FILES = '/media/library/'
 
-/** The files of a library document; a few documents carry the awkward cases, away from the first rows. */
+/** A record's `file_type`: 1 when every one of its files is a PDF, 2 otherwise. */
+const fileTypeOf = (files: SeedDocumentFile[]) => (files.every((f) => /\.pdf$/i.test(f.name)) ? 1 : 2)
+
+/**
+ * The files of a library document, named in the language of its title; a few documents carry
+ * the awkward cases, away from the first rows.
+ */
 function libraryFiles(aid: number, zh: string): SeedDocumentFile[] {
   const pdf = { path: `${DOC_FILES}library-${aid}-${2 + (aid % 5)}p.pdf`, name: `${zh}.pdf` }
   switch (aid) {
@@ -323,14 +329,15 @@ export function seedLibrary(): SeedDocument[] {
     const aid = 401 + i
     const [zh, bo] = LIBRARY_TITLES[i % LIBRARY_TITLES.length] as [string, string]
     const tibetan = i % 4 === 1
+    const files = libraryFiles(aid, tibetan ? bo : zh)
     out.push({
       aid,
       title: (tibetan ? bo : zh) + `（第${Math.floor(i / 4) + 1}册）`,
       thumb: artPath(LIBRARY_ART[i % LIBRARY_ART.length]!, 300 + i),
-      file_type: i % 3 === 0 ? 2 : 1,
+      file_type: fileTypeOf(files),
       label: i % 2 ? ['教材', '基础'] : ['参考', tibetan ? 'བོད་ཡིག' : '中文'],
       views: 80 + i * 23,
-      files: libraryFiles(aid, zh),
+      files,
       create_time: time(i + 7),
     })
   }
@@ -350,14 +357,15 @@ export function seedTheses(): SeedDocument[] {
     const aid = 501 + i
     const [zh, bo] = THESIS_TITLES[i % THESIS_TITLES.length] as [string, string]
     const tibetan = i % 4 === 2
+    const files = thesisFiles(aid, tibetan ? bo : zh)
     out.push({
       aid,
       title: (tibetan ? bo : zh) + (i >= 8 ? '（续篇）' : ''),
       thumb: artPath(THESIS_ART[i % THESIS_ART.length]!, 320 + i),
-      file_type: i % 2 ? 1 : 2,
+      file_type: fileTypeOf(files),
       label: [`${2018 + (i % 8)}年`, i % 2 ? '硕士论文' : '期刊论文'],
       views: 40 + i * 19,
-      files: thesisFiles(aid, zh),
+      files,
       create_time: time(i + 9),
     })
   }
