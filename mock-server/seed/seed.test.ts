@@ -7,7 +7,6 @@ import { existsSync } from 'node:fs'
 import { seedArticles, HOSTILE_ARTICLE } from './articles'
 import { EXAM_NAMES, HOSTILE_DICTIONARY_AID, HOSTILE_PICTURE_AID, seedDictionary, seedExamTypes } from './library'
 import { HOSTILE_NOTICE_AID, HOSTILE_POSTS } from './feed'
-import { COMMENTERS } from './comments'
 
 function backend() {
   const mock = createMockApp()
@@ -125,7 +124,7 @@ describe('the seed on a fresh start', () => {
 
   it('serves every picture that a seeded record names', async () => {
     const { mock, fetchPath } = backend()
-    const addresses = pictureAddresses([[...mock.state.areaState.values()], mock.state.users, COMMENTERS])
+    const addresses = pictureAddresses([[...mock.state.areaState.values()], mock.state.users])
     expect(addresses.size).toBeGreaterThan(100)
     for (const address of addresses) {
       // The app's own pictures come with the build, from public/.
