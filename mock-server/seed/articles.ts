@@ -80,14 +80,14 @@ const TOPIC_ART: ArtSubject[] = [
 ]
 
 /**
- * An article's body: its title as a heading and the text of its topic in its language; the
- * second Chinese article of a topic has a continuation of its own.
+ * An article's body: the text of its topic in its language (the screen shows the title above
+ * it); the second Chinese article of a topic has a continuation of its own.
  */
-function bodyOf(i: number, title: string, tibetan: boolean): string {
+function bodyOf(i: number, tibetan: boolean): string {
   const text = ARTICLE_TEXTS[i % ARTICLE_TEXTS.length]!
   const continued = i >= ARTICLE_TEXTS.length && !tibetan && !isTibetanAt(i - ARTICLE_TEXTS.length)
   const paragraphs = (tibetan ? text.bo : continued ? text.more : text.zh) ?? []
-  return `<h3>${title}</h3>` + paragraphs.map((p) => `<p>${p}</p>`).join('')
+  return paragraphs.map((p) => `<p>${p}</p>`).join('')
 }
 
 /** Every third article from the third is written in Tibetan. */
@@ -136,7 +136,7 @@ export function seedArticles(): SeedArticle[] {
       liked_by: aid % 7 === 0 ? [1001] : [],
       author: tibetan ? 'བསོད་ནམས།' : '藏医学编辑部',
       source: tibetan ? 'གསོ་རིག་དུས་དེབ།' : '藏医药期刊',
-      content: aid === HOSTILE_ARTICLE ? HOSTILE_BODY : bodyOf(i, title, tibetan),
+      content: aid === HOSTILE_ARTICLE ? HOSTILE_BODY : bodyOf(i, tibetan),
     })
   }
   return out

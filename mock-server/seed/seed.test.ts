@@ -40,7 +40,6 @@ describe('the seed on a fresh start', () => {
   // Each record's body, split into its sentences (a Tibetan clause ends at its shad).
   const sentencesOf = (html: string) =>
     html
-      .replace(/<h3>.*?<\/h3>/, '')
       .replace(/<[^>]+>/g, '\n')
       .split(/[。！？།\n]+/)
       .map((t) => t.trim())
@@ -70,8 +69,7 @@ describe('the seed on a fresh start', () => {
   it('writes each article in the language of its title, the Chinese ones with more than a few sentences', () => {
     for (const a of seedArticles().filter((x) => x.aid !== HOSTILE_ARTICLE)) {
       const tibetan = /[\u0F00-\u0FFF]/.test(a.title)
-      const body = a.content.replace(/<h3>.*?<\/h3>/, '')
-      expect(/[\u4e00-\u9fff]/.test(body), a.title).toBe(!tibetan)
+      expect(/[\u4e00-\u9fff]/.test(a.content), a.title).toBe(!tibetan)
       expect(sentencesOf(a.content).length, a.title).toBeGreaterThanOrEqual(4)
     }
   })
