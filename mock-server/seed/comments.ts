@@ -151,7 +151,7 @@ export function seedComments(): SeedComment[] {
       const reply = (root: SeedComment, user_id: number, comment: string, to = root.aid, liked_by: number[] = []) => {
         out.push({ aid: ++aid, kind, item_id: item, root: root.aid, to, user_id, comment, create_time: time(5 * HOUR), liked_by })
       }
-      if (PATTERNED[kind].includes(item)) patterned(kind, item, top, reply)
+      if (PATTERNED[kind].includes(item)) patterned(kind, top, reply)
       else talk(kind, item, TALK_COUNTS[index % TALK_COUNTS.length]!, random, top, reply)
       // On the hostile item, markup in the comments' texts: shown as text, never run.
       if (item === HOSTILE_ITEMS[kind]) {
@@ -168,7 +168,7 @@ type Top = (user_id: number, comment: string, liked_by?: number[]) => SeedCommen
 type Reply = (root: SeedComment, user_id: number, comment: string, to?: number, liked_by?: number[]) => void
 
 /** The fixed pattern that the tests open: four comments, threads of five, three, none and four replies. */
-function patterned(kind: CommentKind, _item: number, top: Top, reply: Reply) {
+function patterned(kind: CommentKind, top: Top, reply: Reply) {
   let last = 0
   const replies = (root: SeedComment, users: number[]) =>
     users.forEach((user_id, i) => {
