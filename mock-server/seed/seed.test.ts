@@ -10,7 +10,8 @@ import { COMMENTED_ITEMS, seedComments } from './comments'
 import { seedSubjects } from './exams'
 import { seedUsers } from './users'
 import { SEED_WECHAT } from './account'
-import { HOSTILE_NOTICE_AID, HOSTILE_POSTS } from './feed'
+import { HOSTILE_NOTICE_AID, HOSTILE_POSTS, seedFeedPosts } from './feed'
+import { seedPosts } from './community'
 
 function backend() {
   const mock = createMockApp()
@@ -72,6 +73,11 @@ describe('the seed on a fresh start', () => {
       expect(/[\u4e00-\u9fff]/.test(a.content), a.title).toBe(!tibetan)
       expect(sentencesOf(a.content).length, a.title).toBeGreaterThanOrEqual(4)
     }
+  })
+
+  it('gives every post of the feed a text of its own', () => {
+    const titles = [...seedPosts(), ...seedFeedPosts()].map((p) => p.title)
+    expect(titles.filter((t, i) => titles.indexOf(t) !== i)).toEqual([])
   })
 
   it('asks every question of a paper once, with options of its own, and numbers the sets in one style', () => {
