@@ -3,7 +3,7 @@
 // library area; this area keeps the comments and updates an article's `comment_num`.
 import type { Area, HandlerContext, MockUser } from '../types'
 import { fail, needLogin, ok, paged, text } from '../reply'
-import { COMMENTERS, type CommentKind, type SeedComment } from '../seed/comments'
+import type { CommentKind, SeedComment } from '../seed/comments'
 import { seedCommentsState, type CommentsState } from '../areas/comments'
 import { livePost } from '../areas/community'
 
@@ -46,8 +46,8 @@ function findLecture(ctx: Ctx, aid: unknown) {
 
 function author(ctx: Ctx, id: number): { user_user_nickname: string; head_img: string } {
   const u: MockUser | null = ctx.state.userById(id)
-  if (u) return { user_user_nickname: u.user_nickname, head_img: u.head_img }
-  return COMMENTERS[id] ?? { user_user_nickname: '用户' + id, head_img: '/static/images/avatar.png' }
+  // Every seeded commenter is an account; one removed since shows without a name.
+  return u ? { user_user_nickname: u.user_nickname, head_img: u.head_img } : { user_user_nickname: '', head_img: '/static/images/avatar.png' }
 }
 
 function byAid(ctx: Ctx, aid: unknown): SeedComment | undefined {

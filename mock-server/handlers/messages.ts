@@ -12,7 +12,7 @@ const abs = (origin: string, p: string) => (!p || /^https?:/.test(p) ? p : origi
 
 interface Received {
   key: string | number
-  from: MockUser | { user_nickname: string; head_img: string } | null
+  from: MockUser | null
   post: { aid: number; title: string; images: string[] }
   create_time: string
   comment?: string
@@ -41,7 +41,7 @@ function receivedComments(ctx: Ctx, user: MockUser): Received[] {
     .map((x) => ({ x, post: livePost(c, x.item_id) }))
     .filter(({ post }) => post && post.user_id === user.id)
     .sort((a, b) => b.x.aid - a.x.aid)
-    .map(({ x, post }) => ({ key: x.aid, from: ctx.state.userById(x.user_id) ?? { user_nickname: '用户' + x.user_id, head_img: '/static/images/avatar.png' }, post: post!, create_time: x.create_time, comment: x.comment }))
+    .map(({ x, post }) => ({ key: x.aid, from: ctx.state.userById(x.user_id), post: post!, create_time: x.create_time, comment: x.comment }))
 }
 
 function row(ctx: Ctx, r: Received): Record<string, unknown> {

@@ -7,15 +7,46 @@ import type { SeedPost } from './community'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-const TEXTS = [
-  '今天去采了一些雪莲花，和大家分享。',
-  'ཉི་མ་འདིར་རི་ལ་སྨན་བཏུས་ནས་ཡོང་།',
-  '请教：藏红花和红花有什么区别？',
-  '跟着老师认了十几种高原草药，最难分辨的是几种龙胆。',
-  'གསོ་བ་རིག་པའི་སློབ་ཚན་ལ་ཞུགས་པ་དགའ་པོ་བྱུང་།',
-  '读《晶珠本草》第二卷的一点体会，药物的性味真是学问。',
-  '雨后的草原，格桑花开满了山坡。',
-  'སྨན་སྦྱོར་གྱི་ཐབས་ལམ་གསར་པ་ཞིག་ཤེས་སོང་།',
+/** What the other seeded posts say, from the third oldest on, each with the drawing of its subject. */
+const TEXTS: Array<[text: string, art: ArtSubject]> = [
+  ['今天去采了一些雪莲花，和大家分享。', 'snow-lotus'],
+  ['ཉི་མ་འདིར་རི་ལ་སྨན་བཏུས་ནས་ཡོང་།', 'rhodiola'],
+  ['请教：藏红花和红花有什么区别？', 'saffron'],
+  ['跟着老师认了十几种高原草药，最难分辨的是几种龙胆。', 'gentian'],
+  ['གསོ་བ་རིག་པའི་སློབ་ཚན་ལ་ཞུགས་པ་དགའ་པོ་བྱུང་།', 'thangka'],
+  ['读《晶珠本草》第二卷的一点体会，药物的性味真是学问。', 'pecha'],
+  ['雨后的草原，格桑花开满了山坡。', 'meadow'],
+  ['སྨན་སྦྱོར་གྱི་ཐབས་ལམ་གསར་པ་ཞིག་ཤེས་སོང་།', 'mortar'],
+  ['第一次自己诊脉，手指放上去半天没找准位置。', 'pulse'],
+  ['奶奶泡的青稞酒，说是冬天喝一点暖身子。', 'barley'],
+  ['药浴第三天，膝盖没那么凉了。', 'bath'],
+  ['དེ་རིང་ནས་ཀྱི་རྩམ་པ་ཞིམ་པོ་ཟོས།', 'barley'],
+  ['晒诃子的季节，院子里一股涩涩的香味。', 'chebula'],
+  ['有人知道虫草季进山要注意什么吗？', 'cordyceps'],
+  ['在博物馆看到了曼唐的摹本，比书上的图清楚多了。', 'thangka'],
+  ['石榴子晒干以后颜色变深了，像一粒粒红宝石。', 'pomegranate'],
+  ['སྨན་ཁང་གི་སྨན་པ་ཚོས་ཞོགས་པ་ནས་ནད་པ་ལ་བལྟས།', 'pulse'],
+  ['今天学尿诊，老师让我们先闻再看。', 'urine'],
+  ['爬到四千五百米，终于见到了野生红景天。', 'rhodiola'],
+  ['背《四部医典》根本部，第六章总是记不住。', 'pecha'],
+  ['རི་ལ་གངས་ཆུ་སྲན་མ་མཐོང་སོང་།', 'snow-lotus'],
+  ['毛诃子和诃子放在一起，一眼就能分出来。', 'belerica'],
+  ['有没有同学一起整理药材标本？', 'mortar'],
+  ['余甘子直接吃很酸，回味却是甜的。', 'emblica'],
+  ['今天的课讲六味，老师带了六种药材让我们尝。', 'mortar'],
+  ['བོད་སྨན་གྱི་དཔེ་ཆ་གསར་པ་ཞིག་ཉོས།', 'pecha'],
+  ['牧区的阿妈说，头疼时用酥油抹头顶。', 'plateau'],
+  ['木香的根切开有一股特别的香气。', 'inula'],
+  ['雪山脚下的药圃，今年种了一片龙胆。', 'gentian'],
+  ['ཁྲུས་སྟོན་ལ་ཆུ་ཁར་ཁྲུས་བྱས།', 'bath'],
+  ['肉豆蔻磨粉的时候满屋子都是香味。', 'nutmeg'],
+  ['准备考试中，三因学说的题目做了三遍。', 'thangka'],
+  ['秋天的高原，天特别蓝。', 'plateau'],
+  ['སྨན་རྩི་རིགས་མི་འདྲ་བ་བཅུ་ལྷག་ངོས་ཟིན་སོང་།', 'rhodiola'],
+  ['实习结束了，感谢带教老师这一个月的指导。', 'pulse'],
+  ['自己做了一次药浴包，味道有点冲。', 'bath'],
+  ['冬天到了，大家注意保暖，多喝热汤。', 'barley'],
+  ['藏红花泡水是金黄色的，假的会掉红色。', 'saffron'],
 ]
 
 /**
@@ -27,9 +58,6 @@ export const HOSTILE_POSTS: Record<number, string> = {
   322: `<img src="${BROKEN_IMAGE}" onerror="window.__feedHacked = 2">雨后的草原`,
 }
 const HOSTILE_AUTHOR = 1016
-
-/** The drawing of each text, in the order of TEXTS; the hostile post with a picture shows the meadow. */
-const TEXT_ART: ArtSubject[] = ['snow-lotus', 'rhodiola', 'saffron', 'gentian', 'thangka', 'pecha', 'meadow', 'mortar']
 
 /** What a post's picture `k` shows: its subject first, then the herbs its author met. */
 export const postArt = (subject: ArtSubject, k: number): ArtSubject => (k === 0 ? subject : HERBS_SEEN[(k - 1) % HERBS_SEEN.length]!)
@@ -45,11 +73,13 @@ export function seedFeedPosts(): SeedPost[] {
   return Array.from({ length: FEED_POSTS }, (_v, i) => {
     const aid = 321 + i
     const count = PICTURES[i % PICTURES.length] as number
+    // The hostile post with a picture shows the meadow it speaks of.
+    const [text, art] = HOSTILE_POSTS[aid] ? [HOSTILE_POSTS[aid], 'meadow'] : TEXTS[(i - 2) % TEXTS.length]!
     return {
       aid,
       user_id: HOSTILE_POSTS[aid] ? HOSTILE_AUTHOR : (AUTHORS[i % AUTHORS.length] as number),
-      title: HOSTILE_POSTS[aid] ?? (TEXTS[i % TEXTS.length] as string),
-      images: Array.from({ length: count }, (_w, k) => artPath(postArt(HOSTILE_POSTS[aid] ? 'meadow' : TEXT_ART[i % TEXT_ART.length]!, k), 500 + i * 9 + k)),
+      title: text,
+      images: Array.from({ length: count }, (_w, k) => artPath(postArt(art, k), 500 + i * 9 + k)),
       // Later posts are newer: the feed lists the newest first.
       create_time: `2026-04-${pad(1 + Math.floor(i / 2))} ${pad(8 + (i % 12))}:${pad((i * 13) % 60)}`,
       comment_num: 0,

@@ -3,6 +3,7 @@
 // users' last finished exams. Chinese and Tibetan titles, pictures drawn by the stand-in (art.ts).
 import { BROKEN_IMAGE, HOSTILE_MARKUP } from './hostile'
 import { artPath, type ArtSubject } from '../art'
+import { HERB_TABLE, herbBody, herbIntroduction, herbSummary } from './materia'
 
 export interface SeedDictionaryEntry {
   aid: number
@@ -77,18 +78,8 @@ export interface SeedExamType {
 const pad = (n: number) => String(n).padStart(2, '0')
 const time = (i: number) => `2026-${pad(1 + (i % 12))}-${pad(1 + ((i * 5) % 27))} ${pad(8 + (i % 11))}:${pad((i * 13) % 60)}`
 
-const HERBS: Array<[zh: string, bo: string]> = [
-  ['红景天', 'སྲོ་ལོ་དམར་པོ།'],
-  ['藏红花', 'གུར་གུམ།'],
-  ['诃子', 'ཨ་རུ་ར།'],
-  ['毛诃子', 'བ་རུ་ར།'],
-  ['余甘子', 'སྐྱུ་རུ་ར།'],
-  ['冬虫夏草', 'དབྱར་རྩྭ་དགུན་འབུ།'],
-  ['雪莲花', 'གངས་ཆུ་སྲན་མ།'],
-  ['藏木香', 'མ་ནུ།'],
-  ['石榴子', 'སེ་འབྲུ།'],
-  ['肉豆蔻', 'ཛ་ཏི།'],
-]
+/** The herbs of the dictionary and the picture entries, [Chinese, Tibetan], in the order of the herb table. */
+const HERBS: Array<[zh: string, bo: string]> = HERB_TABLE.map((h) => [h.zh, h.bo])
 const TERMS: Array<[zh: string, bo: string, describe: string]> = [
   ['隆', 'རླུང་།', '<p>三因之一，主管呼吸、运动与感知。</p>'],
   ['赤巴', 'མཁྲིས་པ།', '<p>三因之一，主管消化、体温与<b>气色</b>。</p>'],
@@ -131,21 +122,78 @@ const BODIES: string[] = [
   '<p>脉诊是藏医三诊之一。医者以食指、中指与无名指分按患者腕部桡动脉，左右手各诊一次，辨别脉象的快慢、强弱与深浅。</p><p>诊脉宜在清晨空腹时进行，前一晚忌饮酒与剧烈活动，以免脉象失真。</p>',
   '<p>ཆུ་བརྟག་ནི་ནད་ངོས་འཛིན་པའི་ཐབས་གལ་ཆེན་ཞིག་ཡིན། ཞོགས་པའི་ཆུ་དཀར་ཡོལ་དུ་བླུགས་ནས་ཁ་དོག་དང་། དྲི། ལངས་ཚུལ། ཞབས་རྡུལ་བཅས་ལ་བལྟ།</p><p>ཆུ་ལ་ཚ་དུས་དང་། དྲོ་དུས། གྲང་དུས་བཅས་གསུམ་དུ་བརྟག་པ་བྱེད།</p>',
   '<p>放血是藏医外治法之一，在特定的脉位上放出少量血液，用于热性病症与血、赤巴偏盛的病症。</p><p>施治前先服汤药使病血与正血分离，施治后需静养，避免受寒和劳累。体弱者、孕妇与寒性病人不宜施用。</p>',
-  '<p>药浴以五味甘露等药材煎汤，令患者浸浴或熏蒸，使药力经皮肤进入体内，常用于关节与皮肤的病症。</p><p>浴前宜空腹，浴中注意保暖并及时补充温水，浴后静卧休息，当天不宜受风。</p>',
+  '<p>药浴以五味甘露等药材煎汤，令患者浸浴或熏蒸，使药力经皮肤进入体内，常用于关节与皮肤的病症。</p><p>浴前宜空腹，浴中注意保暖并及时补充温水，浴后静卧休息，当天不宜受风。</p><p>药浴多在春秋两季进行，这时气候温和，病人不易着凉。</p>',
   '<p>མེ་བཙའ་ནི་ཕྱི་དཔྱད་ཀྱི་ཐབས་ཤིག་ཡིན་ཏེ། སྨན་རྩྭ་བསྒྲིལ་ནས་གསང་དམིགས་སྟེང་དུ་བསྲེགས་ཏེ་དྲོད་གཏོང་།</p><p>གྲང་ནད་དང་བད་ཀན་གྱི་ནད་ལ་ཕན། ཚ་ནད་ཅན་ལ་མི་རུང་།</p>',
   '<p>六味指甘、酸、咸、苦、辛、涩。藏医认为药味由五源（土、水、火、风、空）化生，不同的药味对三因各有作用。</p><p>甘、酸、咸、辛能平息隆；苦、甘、涩能平息赤巴；辛、酸、咸能平息培根。配方时依病情调配药味。</p>',
   '<p>七精华是食物精华、血、肉、脂、骨、髓、精，由饮食依次化生，维持身体的成长与力量。</p><p>食物在胃中经消化后，精华逐层转化，每一层都为下一层提供养分。饮食失调会使精华的化生受阻。</p>',
 ]
 
+/**
+ * The second sense of each term, by position from the 21st entry: [summary, body]; in Tibetan
+ * for the entries shown with their Tibetan title.
+ */
+const SECOND_SENSES: Array<[describe: string, body: string]> = [
+  [
+    '<p>隆按部位与功能分为五种：持命隆、上行隆、遍行隆、伴火隆与下泄隆。</p>',
+    '<p>持命隆位于头顶，主管吞咽、呼吸与神志。上行隆位于胸部，主管言语与气力。</p><p>遍行隆遍布全身，主管肢体的屈伸与行走。伴火隆位于胃部，协助消化，分离精华与糟粕。下泄隆位于下腹，主管二便与月经的排出。</p>',
+  ],
+  [
+    '<p>赤巴分为五种：消化赤巴、变色赤巴、能作赤巴、能视赤巴与明色赤巴。</p>',
+    '<p>消化赤巴位于胃与小肠之间，是其余四种赤巴的根本，主管消化与体温。变色赤巴位于肝脏，使精华变为血的颜色。</p><p>能作赤巴位于心脏，使人有胆识与谋略。能视赤巴位于眼中，主管视觉。明色赤巴位于皮肤，使肤色光润。</p>',
+  ],
+  [
+    '<p>བད་ཀན་ལ་རྟེན་བྱེད། མྱག་བྱེད། མྱོང་བྱེད། ཚིམ་བྱེད། འབྱོར་བྱེད་བཅས་རྣམ་པ་ལྔ་ཡོད།</p>',
+    '<p>རྟེན་བྱེད་བད་ཀན་ནི་བྲང་ན་གནས། མྱག་བྱེད་བད་ཀན་ནི་ཕོ་བ་ན་གནས་ཤིང་ཟས་མྱག་པར་བྱེད།</p><p>མྱོང་བྱེད་བད་ཀན་ནི་ལྕེ་ལ་གནས་ཤིང་རོ་མྱོང་། ཚིམ་བྱེད་བད་ཀན་ནི་མགོ་ལ་གནས། འབྱོར་བྱེད་བད་ཀན་ནི་ཚིགས་ལ་གནས།</p>',
+  ],
+  [
+    '<p>诊脉宜在清晨日出时进行，前一晚要注意饮食与休息。</p>',
+    '<p>诊脉前一晚，患者不宜饮酒、喝浓茶，也不宜吃得过饱或过度劳累。</p><p>清晨太阳刚升起、尚未进食时，体内的寒热最为平稳，脉象最能反映病情。医者用左右两手交替诊察患者的两腕，每处都要数足一定的脉息。</p>',
+  ],
+  [
+    '<p>尿诊要在尿热时、温时与冷时各观察一次。</p>',
+    '<p>尿热时看颜色、热气、气味与泡沫，尿温时看沉淀物与浮膜，尿冷时看尿变化的时间与变化后的样子。</p><p>健康人的晨尿淡黄清澈，气味不重，泡沫大小适中。</p>',
+  ],
+  [
+    '<p>གཏར་ཁ་མ་བྱས་གོང་ཐང་སྨན་བཏུང་ནས་ནད་ཁྲག་དང་ཁྲག་དྭངས་མ་སོ་སོར་འབྱེད།</p>',
+    '<p>གཏར་ཁ་ནི་ཚ་ནད་དང་ཁྲག་ནད་ལ་ཕན། རྩ་ཁ་ངེས་ཅན་ནས་ཁྲག་ཉུང་ཙམ་འདོན།</p><p>ལུས་ཉམས་ཆུང་བ་དང་སྦྲུམ་མ། གྲང་ནད་ཅན་ལ་མི་རུང་།</p>',
+  ],
+  [
+    '<p>药浴分为浸浴与敷浴两种，一个疗程多为七天。</p>',
+    '<p>浸浴是把全身或局部浸入药汤中，敷浴是把煮过的药渣装进布袋，敷在患处。</p><p>一个疗程中，水温由低到高，再由高到低，每天浸浴的时间也逐渐加长。治疗期间宜吃温热的食物，避免受风。</p>',
+  ],
+  [
+    '<p>火灸用于寒性病症，热性病症与头面部要慎用。</p>',
+    '<p>火灸所用的艾绒多取自高原的艾草，晒干捣绒后搓成大小不同的艾炷。</p><p>施灸的穴位依病情而定，胃寒多灸脐周，隆病常灸头顶与背部的穴位。施灸后局部要保暖，当天不宜洗浴。</p>',
+  ],
+  [
+    '<p>རོ་དྲུག་ནི་འབྱུང་བ་ལྔ་ལས་བྱུང་།</p>',
+    '<p>ས་དང་ཆུ་ལས་མངར་བ་བྱུང་། མེ་དང་ས་ལས་སྐྱུར་བ་བྱུང་། ཆུ་དང་མེ་ལས་ལན་ཚྭ་བྱུང་།</p><p>ཆུ་དང་རླུང་ལས་ཁ་བ་བྱུང་། མེ་དང་རླུང་ལས་ཚ་བ་བྱུང་། ས་དང་རླུང་ལས་བསྐ་བ་བྱུང་།</p>',
+  ],
+  [
+    '<p>饮食化为七精华的过程。</p>',
+    '<p>饮食入胃后，先由伴火隆、消化赤巴与腐熟培根分解，分出精华与糟粕。</p><p>精华经过血、肉、脂、骨、髓依次转化，最后化为精，每一次转化都有新的精华与糟粕分出。精华充足时身体强壮、面色光润。</p>',
+  ],
+]
+
+/**
+ * The dictionary: the terms, the herbs (written from the herb table) and the terms' second senses.
+ * Every third entry from the second is shown with its Tibetan title and written in Tibetan.
+ */
 export function seedDictionary(): SeedDictionaryEntry[] {
   const out: SeedDictionaryEntry[] = []
   for (let i = 0; i < 30; i++) {
     const aid = 101 + i
     const tibetan = i % 3 === 1
-    const [zh, bo, describe] = (i < 10 ? TERMS[i] : i < 20 ? [...(HERBS[i - 10] as [string, string]), `<p>常用藏药材，性味与功效见正文。</p>`] : TERMS[i - 20]) as [string, string, string]
+    const herb = i >= 10 && i < 20 ? HERB_TABLE[i - 10]! : null
+    const term = i < 10 ? i : i - 20
+    const [zh, bo] = herb ? [herb.zh, herb.bo] : (TERMS[term] as [string, string, string])
     const title = tibetan ? bo : i >= 20 ? `${zh}（释义二）` : zh
-    const term = i < 10 ? i : i >= 20 ? i - 20 : -1
-    const summary = tibetan ? `<p>${TERM_SUMMARIES_BO[term] ?? 'གསོ་རིག་གི་སྨན་རྫས་ཤིག་ཡིན།'}</p>` : describe
+    const lang = tibetan ? 'bo' : 'zh'
+    const [summary, body] = herb
+      ? [herbSummary(herb, lang), herbBody(herb, lang)]
+      : i < 10
+        ? [tibetan ? `<p>${TERM_SUMMARIES_BO[term]}</p>` : TERMS[term]![2], BODIES[i]!]
+        : SECOND_SENSES[term]!
     out.push({
       aid,
       title,
@@ -153,7 +201,8 @@ export function seedDictionary(): SeedDictionaryEntry[] {
       source: i % 2 ? '《四部医典》' : '《晶珠本草》',
       author: tibetan ? 'གཡུ་ཐོག་ཡོན་ཏན་མགོན་པོ།' : '宇妥·元丹贡布',
       views: 50 + i * 17,
-      content: `<h3>${title}</h3>${BODIES[i] ?? `${summary}<p>${tibetan ? 'ཞིབ་ཕྲ་གཞུང་དུ་གསལ།' : '详见原典所述。'}</p>`}`,
+      // The screen shows the title above the body.
+      content: body,
       create_time: time(i),
       is_del: 0,
       collected_by: i % 4 === 0 ? [1001] : [],
@@ -176,6 +225,8 @@ export function seedPictures(): SeedPicture[] {
     const aid = 201 + i
     const [zh, bo] = HERBS[i % HERBS.length] as [string, string]
     const plainTitle = i % 2 ? `${bo}` : `${zh}${i >= 10 ? '（干品）' : '（鲜品）'}`
+    // How the herb looks, fresh on the first ten and dried on the others, in the language of the title.
+    const introduction = herbIntroduction(HERB_TABLE[i % HERB_TABLE.length]!, i % 2 ? 'bo' : 'zh', i >= 10)
     // Three views of the herb, each a picture of its own (the image search tells them apart).
     const view = (k: number) => artPath(HERB_ART[i % HERB_ART.length]!, i * 3 + k)
     out.push({
@@ -185,7 +236,7 @@ export function seedPictures(): SeedPicture[] {
       images: i === 17 ? [view(0)] : i === 18 ? [] : [view(0), view(1), view(2)],
       views: 30 + i * 11,
       number: `TP-${pad(i + 1)}`,
-      introduce: aid === HOSTILE_PICTURE_AID ? `<p>${zh}的形态、产地与采集时节。</p>${HOSTILE_MARKUP}` : i === 18 ? '' : `<p>${zh}的形态、产地与采集时节。</p>`,
+      introduce: aid === HOSTILE_PICTURE_AID ? `${introduction}${HOSTILE_MARKUP}` : i === 18 ? '' : introduction,
       create_time: time(i + 3),
     })
   }

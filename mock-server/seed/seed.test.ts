@@ -5,9 +5,13 @@ import { createMockApp } from '../app'
 import { apiUrls } from '../../src/common/api/urls'
 import { existsSync } from 'node:fs'
 import { seedArticles, HOSTILE_ARTICLE } from './articles'
-import { EXAM_NAMES, HOSTILE_DICTIONARY_AID, HOSTILE_PICTURE_AID, seedDictionary, seedExamTypes } from './library'
-import { HOSTILE_NOTICE_AID, HOSTILE_POSTS } from './feed'
-import { COMMENTERS } from './comments'
+import { EXAM_NAMES, HOSTILE_DICTIONARY_AID, HOSTILE_PICTURE_AID, seedDictionary, seedExamTypes, seedPictures } from './library'
+import { COMMENTED_ITEMS, seedComments } from './comments'
+import { seedSubjects } from './exams'
+import { seedUsers } from './users'
+import { SEED_WECHAT } from './account'
+import { HOSTILE_NOTICE_AID, HOSTILE_POSTS, seedFeedPosts } from './feed'
+import { seedPosts } from './community'
 
 function backend() {
   const mock = createMockApp()
@@ -34,13 +38,105 @@ function pictureAddresses(value: unknown, out = new Set<string>()): Set<string> 
 const MARKUP = /<\s*(script|img|iframe|a\b)|on\w+=|javascript:/i
 
 describe('the seed on a fresh start', () => {
-  it('gives every article a body of its own, never one paragraph repeated', () => {
-    const bodies = seedArticles().map((a) => a.content)
-    expect(new Set(bodies).size).toBe(bodies.length)
-    for (const body of bodies) {
-      const paragraphs = body.match(/<p>.*?<\/p>/g) ?? []
-      expect(new Set(paragraphs).size).toBe(paragraphs.length)
+  // Each record's body, split into its sentences (a Tibetan clause ends at its shad).
+  const sentencesOf = (html: string) =>
+    html
+      .replace(/<[^>]+>/g, '\n')
+      .split(/[。！？།\n]+/)
+      .map((t) => t.trim())
+      .filter(Boolean)
+
+  it.each([
+    ['article', () => seedArticles().map((a) => [a.title, a.content] as const), 15],
+    ['dictionary entry', () => seedDictionary().map((d) => [d.title, d.content] as const), 15],
+    ['dictionary summary', () => seedDictionary().map((d) => [d.title, d.describe] as const), 15],
+    ['picture entry', () => seedPictures().map((p) => [p.title, p.introduce] as const), 15],
+  ] as const)('writes every %s without a sentence twice, the first screens each with their own', (_n, rows, first) => {
+    const all = rows()
+    for (const [title, body] of all) {
+      const sentences = sentencesOf(body)
+      expect(sentences.filter((t, i) => sentences.indexOf(t) !== i), title).toEqual([])
     }
+    // No sentence of one of the first records stands in another of them.
+    const seen = new Map<string, string>()
+    for (const [title, body] of all.slice(0, first)) {
+      for (const t of new Set(sentencesOf(body))) {
+        expect(seen.get(t), `${title}: ${t}`).toBeUndefined()
+        seen.set(t, title)
+      }
+    }
+  })
+
+  it('writes each article in the language of its title, the Chinese ones with more than a few sentences', () => {
+    for (const a of seedArticles().filter((x) => x.aid !== HOSTILE_ARTICLE)) {
+      const tibetan = /[\u0F00-\u0FFF]/.test(a.title)
+      expect(/[\u4e00-\u9fff]/.test(a.content), a.title).toBe(!tibetan)
+      expect(sentencesOf(a.content).length, a.title).toBeGreaterThanOrEqual(4)
+    }
+  })
+
+  it('gives every post of the feed a text of its own', () => {
+    const titles = [...seedPosts(), ...seedFeedPosts()].map((p) => p.title)
+    expect(titles.filter((t, i) => titles.indexOf(t) !== i)).toEqual([])
+  })
+
+  it('asks every question of a paper once, with options of its own, and numbers the sets in one style', () => {
+    for (const subject of seedSubjects()) {
+      const titles = subject.questions.map((q) => q.title)
+      expect(new Set(titles).size, subject.mingcheng).toBe(titles.length)
+      for (const q of subject.questions) {
+        const values = q.option.map((o) => o.value)
+        expect(new Set(values).size, q.title).toBe(values.length)
+        expect(q.option.map((o) => String(o.name)), q.title).toContain(q.answer)
+      }
+      expect(subject.mingcheng).not.toMatch(/第\d+套/)
+    }
+    // The right answers are not all at one place.
+    const answers = seedSubjects().flatMap((s) => s.questions.map((q) => q.answer))
+    expect(new Set(answers).size).toBeGreaterThanOrEqual(3)
+  })
+
+  it.each([
+    ['accounts', () => seedUsers().map((u) => u.user_nickname)],
+    ['WeChat identities', () => SEED_WECHAT.map((w) => w.nickName)],
+    [
+      'commenters',
+      () => {
+        const names = new Map(seedUsers().map((u) => [u.id, u.user_nickname]))
+        return seedComments().map((c) => names.get(c.user_id) ?? `missing ${c.user_id}`)
+      },
+    ],
+  ] as const)('names the seeded %s as people are named', (_n, names) => {
+    for (const name of names()) {
+      expect(name).not.toMatch(/^missing /)
+      expect(name).not.toMatch(/用户\s*\d/)
+      expect(name.trim()).not.toBe('')
+    }
+  })
+
+  it.each(['article', 'lecture', 'post'] as const)('gives the %ss few, none or many comments, each later than the last', (kind) => {
+    const comments = seedComments().filter((c) => c.kind === kind)
+    const counts = COMMENTED_ITEMS[kind].map((item) => comments.filter((c) => c.item_id === item && c.root === 0).length)
+    expect(counts).toContain(0)
+    expect(Math.max(...counts)).toBeGreaterThanOrEqual(7)
+    expect(new Set(counts).size).toBeGreaterThanOrEqual(4)
+    for (const item of COMMENTED_ITEMS[kind]) {
+      const times = comments.filter((c) => c.item_id === item).sort((a, b) => a.aid - b.aid).map((c) => c.create_time)
+      expect([...times].sort(), `${kind} ${item}`).toEqual(times)
+      for (const t of times) expect(t, `${kind} ${item}`).toMatch(/^2026-\d\d-\d\d \d\d:\d\d$/)
+    }
+    // Days of their own, not one pattern for every item.
+    const days = new Set(comments.map((c) => c.create_time.slice(5, 10)))
+    expect(days.size).toBeGreaterThan(COMMENTED_ITEMS[kind].length / 2)
+  })
+
+  it('dates the articles the newest first, a few days apart, each after its comments never', () => {
+    const articles = seedArticles()
+    const times = articles.map((a) => a.create_time)
+    expect([...times].sort().reverse()).toEqual(times)
+    expect(new Set(times.map((t) => t.slice(0, 10))).size).toBe(times.length)
+    const comments = seedComments().filter((c) => c.kind === 'article')
+    for (const a of articles) for (const c of comments.filter((x) => x.item_id === a.aid)) expect(c.create_time > a.create_time, `${a.aid}`).toBe(true)
   })
 
   it("shows in the list the comment count that the article's comments and detail give", async () => {
@@ -125,7 +221,7 @@ describe('the seed on a fresh start', () => {
 
   it('serves every picture that a seeded record names', async () => {
     const { mock, fetchPath } = backend()
-    const addresses = pictureAddresses([[...mock.state.areaState.values()], mock.state.users, COMMENTERS])
+    const addresses = pictureAddresses([[...mock.state.areaState.values()], mock.state.users])
     expect(addresses.size).toBeGreaterThan(100)
     for (const address of addresses) {
       // The app's own pictures come with the build, from public/.

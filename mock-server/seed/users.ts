@@ -99,7 +99,7 @@ export function seedUsers(): MockUser[] {
       user_nickname: 'པད་མ།',
       user_vip: 0,
     },
-    // Community members who follow or are followed by the seeded accounts.
+    // Community members: some follow or are followed by the seeded accounts, some only comment.
     ...(
       [
         [1011, '格桑', 1],
@@ -109,6 +109,15 @@ export function seedUsers(): MockUser[] {
         // No sex given, and a nickname with markup that must show as text.
         [1015, '多吉', 0],
         [1016, '<b>次旦</b>', 1],
+        // Readers who comment on articles, lectures and posts.
+        [2001, '索朗', 1],
+        [2002, 'ཚེ་རིང་སྒྲོལ་མ།', 2],
+        [2003, '旦增', 1],
+        [2004, 'བསོད་ནམས་དབང་ཕྱུག', 1],
+        [2005, '曲珍', 2],
+        [2006, 'ཉི་མ་ཚེ་རིང་།', 1],
+        [2007, '李文', 1],
+        [2008, '王晓燕', 2],
       ] as const
     ).map(([id, user_nickname, sex]) => ({
       ...base,

@@ -24,7 +24,7 @@ describe.each([
     expect(slides.every((i) => i.getAttribute('width') && i.getAttribute('height'))).toBe(true)
     expect(q('[data-testid="picture-number"]')!.textContent).toBe(p.number)
     expect(q('[data-testid="picture-title"]')!.textContent).toBe(p.title)
-    expect(q('[data-testid="rich-text"]')!.textContent).toContain('的形态、产地与采集时节。')
+    expect(q('[data-testid="rich-text"]')!.textContent).toBe(p.introduce.replace(/<[^>]+>/g, ''))
     expect(app.storage.get('pagetype')).toBe(1)
   })
 
