@@ -35,7 +35,7 @@ let notRun = ''
 if (missing.length) {
   notRun = `the journeys could not run: ${missing.join('; ')}`
   console.log(`The journeys could not run:\n${missing.map((m) => `- ${m}`).join('\n')}`)
-  console.log('Install them (see the README; .ci/run installs them all) and run npm test again.')
+  console.log('Install them (see the README; .ci/run installs what is missing) and run npm test again.')
 } else {
   rmSync('.reports/playwright.json', { force: true })
   const e2eStatus = run('node_modules/.bin/playwright', ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: '.reports/playwright.json' })
