@@ -107,7 +107,8 @@ test.describe('requests', () => {
       s.appGlobal.locale = 'bo_CN'
     })
     await send(page)
-    const [before, after] = backend.requests('post5c78c4772da97')
+    // Only the two sent here: the entry screen asks for the user's record too, when it shows.
+    const [before, after] = backend.requests('post5c78c4772da97').filter((e) => (e.body as { a?: number }).a === 1)
     expect(Object.keys(before!.headers)).toEqual(['user-token', 'Accept-Language', 'Accept-Platform', 'Accept-Serial', 'lang'])
     expect(before!.headers).toEqual({ 'user-token': '', 'Accept-Language': 'zh', 'Accept-Platform': 'IOS', 'Accept-Serial': '', lang: 'zh' })
     expect(after!.headers).toMatchObject({ 'user-token': 'tok-member-1001', 'Accept-Language': 'zang', lang: 'zang' })
