@@ -72,7 +72,7 @@ const DRAWING = new Set(['image', 'font', 'script', 'stylesheet', 'fetch', 'xhr'
 function requestsOf(page: Page) {
   const open = new Set<Request>()
   let begun = 0
-  let waiting: (() => void)[] = []
+  const waiting: (() => void)[] = []
   const ended = (r: Request) => {
     if (!open.delete(r) || open.size) return
     for (const w of waiting.splice(0)) w()
