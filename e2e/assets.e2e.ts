@@ -1,7 +1,7 @@
 // Every screen of the page table, and the states that draw pictures of their own, load every
 // picture, font, script and style sheet they name. The fixtures' asset guard fails a journey on
 // the first such request that fails; this walk reaches all of them and names the screen.
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { test, expect, loginStorage, assetFaultsOf } from './fixtures'
 import { SEED } from '../mock-server/seed/users'
 import { seedComments, type CommentKind } from '../mock-server/seed/comments'
@@ -65,13 +65,43 @@ const addressOf = (path: string) => {
 
 type Win = Window & { __selmora: { router: { switchTab(u: string): Promise<boolean>; reLaunch(u: string): Promise<boolean> } } }
 
-/** Waits until the requests the screen started have ended (or 4 s have passed). */
-async function quiet(page: Page, inFlight: Set<unknown>) {
-  const end = Date.now() + 4000
-  let calm = 0
-  while (Date.now() < end && calm < 3) {
-    await page.waitForTimeout(60)
-    calm = inFlight.size === 0 ? calm + 1 : 0
+/** The kinds of request a screen makes to draw itself: its data, and the pictures, fonts and code it names. */
+const DRAWING = new Set(['image', 'font', 'script', 'stylesheet', 'fetch', 'xhr'])
+
+/** The page's requests of those kinds: how many have begun, and the moment none is left unanswered. */
+function requestsOf(page: Page) {
+  const open = new Set<Request>()
+  let begun = 0
+  const waiting: (() => void)[] = []
+  const ended = (r: Request) => {
+    if (!open.delete(r) || open.size) return
+    for (const w of waiting.splice(0)) w()
+  }
+  page.on('request', (r) => {
+    if (!DRAWING.has(r.resourceType())) return
+    open.add(r)
+    begun += 1
+  })
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  return {
+    begun: () => begun,
+    answered: () => (open.size ? new Promise<void>((w) => waiting.push(w)) : Promise.resolve()),
+  }
+}
+
+/**
+ * Waits until the screen on top has drawn what it asked for: each request it made has been
+ * answered and the answers drawn, the pictures and fonts they name included, with no new request
+ * begun by that drawing.
+ */
+async function drawn(page: Page, requests: ReturnType<typeof requestsOf>) {
+  for (;;) {
+    const begun = requests.begun()
+    await requests.answered()
+    // Two frames: the answers are drawn, and what they name has been asked for.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    if (requests.begun() === begun) return
   }
 }
 
@@ -85,20 +115,17 @@ const undecoded = (page: Page) =>
 
 /** Opens each screen in turn and returns what failed, by screen; `reached` gets the screen each opening showed. */
 async function walk(page: Page, paths: string[], each?: (path: string) => Promise<void>, reached: string[] = []): Promise<string[]> {
-  const inFlight = new Set<unknown>()
-  const watched = new Set(['image', 'font', 'script', 'stylesheet', 'fetch', 'xhr'])
-  page.on('request', (r) => watched.has(r.resourceType()) && inFlight.add(r))
-  page.on('requestfinished', (r) => inFlight.delete(r))
-  page.on('requestfailed', (r) => inFlight.delete(r))
+  const requests = requestsOf(page)
   const faults = assetFaultsOf(page)
   const found: string[] = []
   for (const path of paths) {
     const tab = TABS.has(path)
+    // The stack's opening ends once the screen it opened is mounted and shown.
     await page.evaluate(([url, asTab]) => {
       const router = (window as unknown as Win).__selmora.router
-      void (asTab ? router.switchTab(url!) : router.reLaunch(url!))
+      return asTab ? router.switchTab(url!) : router.reLaunch(url!)
     }, [addressOf(path), tab ? '1' : ''] as const)
-    await quiet(page, inFlight)
+    await drawn(page, requests)
     const top = await page.evaluate(() => {
       const shown = [...document.querySelectorAll<HTMLElement>('.selmora-page')].filter((p) => p.style.display !== 'none')
       return shown[shown.length - 1]?.dataset.page ?? null

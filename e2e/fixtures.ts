@@ -122,6 +122,16 @@ export function loginStorage(user: { id: number; token: string; mobile: string }
   }
 }
 
+/**
+ * Stops the page's clock from its first script on: its timers run only as far as `page.clock.runFor`
+ * moves it, so a wait is counted in the page's own time and a notice stays up, however slow the
+ * machine is.
+ */
+export async function holdClock(page: Page) {
+  await page.clock.install({ time: new Date('2027-01-04T08:00:00Z') })
+  await page.clock.pauseAt(new Date('2027-01-04T08:00:01Z'))
+}
+
 /** A finger held on an element for 700 ms, through the browser's own touch input. */
 export async function longPress(page: Page, target: Locator) {
   // Centred, so that no bar fixed at the screen's edge lies over it.

@@ -1,16 +1,25 @@
-import { test, expect, loginStorage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, loginStorage, holdClock } from './fixtures'
 import { SEED } from '../mock-server/seed/users'
 
 type Win = Window & { __selmora: any }
 
+/** Waits until the page stack has made every move asked of it. */
+const stackIdle = (page: Page) => page.evaluate(() => (window as unknown as Win).__selmora.stack.whenIdle())
+
 test.describe('start-up and the page stack', () => {
   test('a cold start shows the entry screen, then the home tab after 2200 ms', async ({ page, app }) => {
+    await holdClock(page)
     await app.open('/')
     await expect(page.getByTestId('entry-screen')).toBeVisible()
-    const shownAt = Date.now()
-    await expect.poll(() => app.topPath(), { timeout: 6000 }).toBe('pages/tabBar/index/index')
-    expect(Date.now() - shownAt).toBeGreaterThan(1500)
+    await page.clock.runFor(2100)
+    await stackIdle(page)
+    expect(await app.topPath()).toBe('pages/diagra/diagra')
+    await page.clock.runFor(100)
+    await expect.poll(() => app.topPath()).toBe('pages/tabBar/index/index')
     // The entry screen is gone and no tick brings it back.
+    await page.clock.runFor(4400)
+    await stackIdle(page)
     await expect(page.locator('[data-page="pages/diagra/diagra"]')).toHaveCount(0)
     await expect(page.locator('.app-tab-bar')).toBeVisible()
   })
@@ -45,17 +54,32 @@ test.describe('start-up and the page stack', () => {
   test('launch arguments open their screen once; an unknown path opens nothing', async ({ page, app }) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
+    await holdClock(page)
+    // The opened screen's code is held until the entry screen's wait has ended, so the entry
+    // screen's hand-over comes while that screen is still opening.
+    let letThrough!: () => void
+    const held = new Promise<void>((r) => (letThrough = r))
+    await page.route(/\/assets\/aboutUs-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    const asked = page.waitForRequest(/\/assets\/aboutUs-[^/]*\.js$/)
     await app.open('/?path=pages/set/aboutUs/aboutUs')
+    await asked
+    await page.clock.runFor(2200)
+    letThrough()
     await expect.poll(() => app.topPath()).toBe('pages/set/aboutUs/aboutUs')
+    // The entry screen does not sweep the opened screen away.
+    await stackIdle(page)
+    expect(await app.topPath()).toBe('pages/set/aboutUs/aboutUs')
     // The arguments are used up: the address bar no longer carries them.
     expect(await page.evaluate(() => location.search)).toBe('')
-    // The entry screen does not sweep the opened screen away.
-    await page.waitForTimeout(2600)
-    expect(await app.topPath()).toBe('pages/set/aboutUs/aboutUs')
 
     await page.goto(page.url().split('#')[0] + '?path=pages/nothing/here')
     await page.waitForSelector('.page-host')
-    await expect.poll(() => app.topPath(), { timeout: 6000 }).toBe('pages/tabBar/index/index')
+    await expect(page.getByTestId('entry-screen')).toBeVisible()
+    await page.clock.runFor(2200)
+    await expect.poll(() => app.topPath()).toBe('pages/tabBar/index/index')
     expect(errors).toEqual([])
   })
 
@@ -107,7 +131,8 @@ test.describe('requests', () => {
       s.appGlobal.locale = 'bo_CN'
     })
     await send(page)
-    const [before, after] = backend.requests('post5c78c4772da97')
+    // Only the two sent here: the entry screen asks for the user's record too, when it shows.
+    const [before, after] = backend.requests('post5c78c4772da97').filter((e) => (e.body as { a?: number }).a === 1)
     expect(Object.keys(before!.headers)).toEqual(['user-token', 'Accept-Language', 'Accept-Platform', 'Accept-Serial', 'lang'])
     expect(before!.headers).toEqual({ 'user-token': '', 'Accept-Language': 'zh', 'Accept-Platform': 'IOS', 'Accept-Serial': '', lang: 'zh' })
     expect(after!.headers).toMatchObject({ 'user-token': 'tok-member-1001', 'Accept-Language': 'zang', lang: 'zang' })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, loginStorage } from './fixtures'
+import { test, expect, loginStorage, holdClock } from './fixtures'
 import { SEED } from '../mock-server/seed/users'
 
 type Win = Window & { __selmora: any }
@@ -148,6 +148,9 @@ test.describe('language and Tibetan script', () => {
   })
 
   test('a notice shown just before a tab switch is seen on the new tab', async ({ page, app }) => {
+    // The notice's time runs out only when the clock is moved: however long the new tab takes
+    // to open, the notice is still up when it shows.
+    await holdClock(page)
     await app.open('/#/pages/tabBar/index/index')
     await page.evaluate(() => {
       const s = (window as unknown as Win).__selmora

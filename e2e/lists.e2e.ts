@@ -126,6 +126,8 @@ interface Toggle {
   target: (s: Locator) => Locator
   /** What shows the toggle's state: a like count, or the collect icon's pressed state. */
   state: (s: Locator) => Promise<string | null>
+  /** On a screen that draws the toggle before its record has come: text that the record fills in. */
+  loaded?: (s: Locator) => Locator
 }
 const likeCount = (scope: (s: Locator) => Locator, count: string) => (s: Locator) => scope(s).getByTestId(count).textContent()
 const card = (s: Locator) => s.locator('[data-testid="post-card"][data-aid="360"]')
@@ -133,10 +135,10 @@ const otherPost = (s: Locator) => s.getByTestId('other-post').first()
 const ownPost = (s: Locator) => s.getByTestId('own-post').first()
 const TOGGLES: Toggle[] = [
   { name: 'a feed card’s like', address: '/#/pages/tabBar/communication/communication', key: 'post63ea190993710', target: (s) => card(s).getByTestId('post-card-like'), state: likeCount(card, 'post-card-likes') },
-  { name: 'the post details’ like', address: '/#/pages/index/picDetails/picDetails?ID=360', key: 'post63ea190993710', target: (s) => s.getByTestId('post-like'), state: (s) => s.getByTestId('post-like-num').textContent() },
+  { name: 'the post details’ like', address: '/#/pages/index/picDetails/picDetails?ID=360', key: 'post63ea190993710', target: (s) => s.getByTestId('post-like'), state: (s) => s.getByTestId('post-like-num').textContent(), loaded: (s) => s.getByTestId('post-text') },
   { name: 'a like on another user’s page', address: `/#/pages/index/otherHome/otherHome?user_id=${SEED.freeViews.id}`, key: 'post63ea190993710', target: (s) => otherPost(s).getByTestId('other-post-like'), state: likeCount(otherPost, 'other-post-likes') },
   { name: 'an own post’s like', address: '/#/pages/tabBar/my/my', key: 'post63ea190993710', target: (s) => ownPost(s).getByTestId('own-post-like'), state: likeCount(ownPost, 'own-post-likes') },
-  { name: 'the dictionary’s collect', address: '/#/pages/index/dictionaryDetails/dictionaryDetails?id=101', key: 'post63e60d2320fb1', target: (s) => s.getByTestId('collect'), state: (s) => s.getByTestId('collect').getAttribute('aria-pressed') },
+  { name: 'the dictionary’s collect', address: '/#/pages/index/dictionaryDetails/dictionaryDetails?id=101', key: 'post63e60d2320fb1', target: (s) => s.getByTestId('collect'), state: (s) => s.getByTestId('collect').getAttribute('aria-pressed'), loaded: (s) => s.getByTestId('dictionary-title') },
 ]
 
 test.describe('a double tap on a toggle', () => {
@@ -145,6 +147,8 @@ test.describe('a double tap on a toggle', () => {
       await app.open(t.address, { storage: member })
       const screen = app.screen()
       await expect(t.target(screen)).toBeVisible()
+      // The state is read once the record has come: the record's own state replaces the first one.
+      if (t.loaded) await expect(t.loaded(screen)).not.toBeEmpty()
       const before = await t.state(screen)
       // The first toggle is slow, so that the second tap comes while it is out.
       await scenario(page, backend, { key: t.key, delay: 600, times: 1 })

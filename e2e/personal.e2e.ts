@@ -172,9 +172,18 @@ test.describe('the update on Android', () => {
     await page.request.post(backend.url + '/__mock/release', { data: { choice: 'whole' } })
     await visible(page, 'row-update').click()
     await expect(page.getByTestId('update-notes')).toContainText('<b>不是标记</b>')
+    // The package is held back until the progress has shown: a fast download would install and
+    // restart before the bar could be seen.
+    let letThrough!: () => void
+    const held = new Promise<void>((r) => (letThrough = r))
+    await page.route('**/media/package/*', async (route) => {
+      await held
+      await route.continue()
+    })
     const reloaded = page.waitForEvent('load')
     await page.getByTestId('update-confirm').click()
     await expect(page.getByTestId('update-progress')).toBeVisible()
+    letThrough()
     await reloaded
     expect(installs(backend)).toEqual([expect.objectContaining({ kind: 'whole', version: 153, size: 256 * 1024 })])
   })

@@ -1,14 +1,17 @@
 // npm test: type check, unit and screen tests, then the Chromium journeys. Prints the counts of
-// both suites and a last line "N passed, N failed".
+// both suites and a last line "N passed, N failed" ("N passed (K only on retry), N failed" when
+// K tests passed only on their retry, named in the lines above it).
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs'
 import { journeyPrerequisites } from './journey-prerequisites.mjs'
+import { closingLines, journeysRetried, unitRetried } from './test-summary.mjs'
 
 mkdirSync('.reports', { recursive: true })
 const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1
 
 let passed = 0
 let failed = 0
+const retried = []
 const read = (f) => (existsSync(f) ? JSON.parse(readFileSync(f, 'utf8')) : null)
 
 console.log('\n== type check')
@@ -24,6 +27,7 @@ const unit = read('.reports/vitest.json')
 if (unit) {
   passed += unit.numPassedTests
   failed += unit.numFailedTests
+  retried.push(...unitRetried(unit))
   if (unitStatus !== 0 && unit.numFailedTests === 0) failed += 1
 } else if (unitStatus !== 0) failed += 1
 
@@ -35,7 +39,7 @@ let notRun = ''
 if (missing.length) {
   notRun = `the journeys could not run: ${missing.join('; ')}`
   console.log(`The journeys could not run:\n${missing.map((m) => `- ${m}`).join('\n')}`)
-  console.log('Install them (see the README; .ci/run installs them all) and run npm test again.')
+  console.log('Install them (see the README; .ci/run installs what is missing) and run npm test again.')
 } else {
   rmSync('.reports/playwright.json', { force: true })
   const e2eStatus = run('node_modules/.bin/playwright', ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: '.reports/playwright.json' })
@@ -43,9 +47,10 @@ if (missing.length) {
   if (e2e?.stats) {
     passed += e2e.stats.expected + (e2e.stats.flaky ?? 0)
     failed += e2e.stats.unexpected
+    retried.push(...journeysRetried(e2e))
     if (e2eStatus !== 0 && e2e.stats.unexpected === 0) failed += 1
   } else if (e2eStatus !== 0) failed += 1
 }
 
-console.log(`\n${passed} passed, ${failed} failed${notRun ? `; ${notRun}` : ''}`)
+console.log(`\n${closingLines({ passed, failed, retried, notRun }).join('\n')}`)
 process.exit(failed || notRun ? 1 : 0)

@@ -13,7 +13,10 @@ beforeEach(async () => {
   fake = fakeMedia()
   override('media', fake)
 })
-afterEach(() => app.unmount())
+afterEach(() => {
+  vi.useRealTimers()
+  app.unmount()
+})
 
 /** A form that keeps both lists in its own data, as the screens do. */
 function form(start: { list?: string[]; ids?: string; max?: number | string } = {}) {
@@ -124,6 +127,8 @@ describe('vorvor-images-upload', () => {
   })
 
   it('a tap on the add tile while an upload runs opens nothing', async () => {
+    // The upload's reply is held on the test's clock until the taps made while it runs are done.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     app.mock.state.scenarios.set('UPLOAD_IMAGE_URL', { key: 'UPLOAD_IMAGE_URL', delay: 40, times: 1 })
     const f = form()
     f.vm().manyChooseImage()
@@ -136,6 +141,8 @@ describe('vorvor-images-upload', () => {
     f.vm().manyChooseImage()
     await settle(3)
     expect(f.sheetOpen()).toBe(false)
+    vi.advanceTimersByTime(40)
+    vi.useRealTimers()
     await settleBackend()
     expect(f.data.list).toHaveLength(1)
     f.vm().manyChooseImage()

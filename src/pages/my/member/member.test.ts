@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, screenTools, settle, settleBackend, type MountedApp, type SeedUserName } from '@/test/harness'
 import { SEED } from '../../../../mock-server/seed/users'
 import { orderOf } from '@/common/member'
 
 let app: MountedApp | null = null
 afterEach(() => {
+  vi.useRealTimers()
   app?.unmount()
   app = null
   delete (window as { __memberRights?: unknown }).__memberRights
@@ -65,6 +66,8 @@ describe('member centre', () => {
 
   it('shows no membership line before the record arrives, and drops the replies of an earlier show', async () => {
     app = await mountApp({ login: 'member' })
+    // The first record's reply is held on the test's clock until both shows have asked for theirs.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     app.mock.state.scenarios.set('post5c78c4772da97', {
       key: 'post5c78c4772da97',
       delay: 60,
@@ -75,6 +78,8 @@ describe('member centre', () => {
     expect([lineText(), hintText()]).toEqual([null, null])
     await app.open('/pages/my/purchaseRecord/purchaseRecord')
     await app.stack.navigateBack(1)
+    vi.advanceTimersByTime(60)
+    vi.useRealTimers()
     await settleBackend()
     expect(lineText()).toBe('有效期：2027-12-31')
     expect(q('[data-testid="member-name"]')!.textContent).toBe('卓玛')
