@@ -26,6 +26,22 @@ export default defineComponent({
     provide(PAGE_ENTRY, props.entry)
     let atBottom = false
     let lastHeight = 0
+    /** When this screen last became the one shown: opened, switched to, or come back to. */
+    let shownAt = props.visible ? performance.now() : Infinity
+
+    /*
+     * A tap acts on this screen only when its series of presses began after the screen was shown,
+     * and while no move is under way: the second tap of a double tap that opened (or came back to)
+     * this screen, drawn under the finger, does nothing here, nor does a tap on a screen that is
+     * being left. A click that no press made (the keyboard's, or a script's) passes.
+     */
+    const onClickCapture = (e: MouseEvent) => {
+      if (!e.detail) return
+      if (props.stack.moving || props.stack.presses.seriesStart() < shownAt) {
+        e.stopPropagation()
+        e.preventDefault()
+      }
+    }
 
     const onScroll = () => {
       const el = scroller.value
@@ -54,6 +70,7 @@ export default defineComponent({
     watch(
       () => props.visible,
       async (visible) => {
+        if (visible) shownAt = performance.now()
         const el = scroller.value
         if (!el) return
         if (!visible) props.entry.scrollTop = el.scrollTop
@@ -106,6 +123,7 @@ export default defineComponent({
           'data-entry': entry.id,
           style: props.visible ? undefined : { display: 'none' },
           'aria-hidden': props.visible ? undefined : 'true',
+          onClickCapture,
         },
         [titleBar, h('div', { class: 'page-scroll', ref: scroller, onScroll }, [body])],
       )
