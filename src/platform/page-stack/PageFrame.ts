@@ -23,6 +23,7 @@ export default defineComponent({
   },
   setup(props) {
     const scroller = ref<HTMLElement | null>(null)
+    const root = ref<HTMLElement | null>(null)
     provide(PAGE_ENTRY, props.entry)
     let atBottom = false
     let lastHeight = 0
@@ -63,8 +64,14 @@ export default defineComponent({
 
     onMounted(() => {
       if (scroller.value) props.stack.scrollers.set(props.entry.id, scroller.value)
+      // A listener of its own, outside the framework's event handlers: those note when an event
+      // first reached one of them, and the rule must not be that first one.
+      root.value?.addEventListener('click', onClickCapture, true)
     })
-    onBeforeUnmount(() => props.stack.scrollers.delete(props.entry.id))
+    onBeforeUnmount(() => {
+      props.stack.scrollers.delete(props.entry.id)
+      root.value?.removeEventListener('click', onClickCapture, true)
+    })
 
     // A hidden screen keeps its scroll position: saved when it hides, restored when it shows.
     watch(
@@ -123,7 +130,7 @@ export default defineComponent({
           'data-entry': entry.id,
           style: props.visible ? undefined : { display: 'none' },
           'aria-hidden': props.visible ? undefined : 'true',
-          onClickCapture,
+          ref: root,
         },
         [titleBar, h('div', { class: 'page-scroll', ref: scroller, onScroll }, [body])],
       )
