@@ -3,8 +3,9 @@ import { test, expect, loginStorage, type AppHelpers } from './fixtures'
 import { SEED } from '../mock-server/seed/users'
 
 /*
- * A tap acts only on a screen that was shown before the tap (its series of presses) began: two
- * taps on a row open one screen, though the screen is drawn under the finger before the second.
+ * A tap acts only on a screen that was shown before the tap (its series: a double tap is one)
+ * began: two taps on a row open one screen, though the screen is drawn under the finger before
+ * the second.
  */
 
 const member = loginStorage(SEED.member)
@@ -12,21 +13,33 @@ const frames = (page: Page) => page.locator('.selmora-page').count()
 
 type Input = 'touch' | 'mouse'
 
-/** Two taps at the middle of `target`, `gap` ms apart, through the browser's own touch or mouse input. */
+/**
+ * Two taps at the middle of `target`, `gap` ms apart, through the browser's own input, which
+ * counts the second as the second tap of a double tap. The finger's taps carry the times they
+ * came down at, as a phone's do: a busy machine may deliver the second late, but it came down
+ * `gap` ms after the first. The mouse's second click is counted as a double click's second.
+ */
 async function doubleTap(page: Page, target: Locator, input: Input, gap: number) {
   const box = (await target.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
-  const cdp = input === 'touch' ? await page.context().newCDPSession(page) : null
-  const tap = async () => {
-    if (!cdp) return page.mouse.click(x, y)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  if (input === 'mouse') {
+    await page.mouse.click(x, y)
+    await page.waitForTimeout(gap)
+    await page.mouse.down({ clickCount: 2 })
+    await page.mouse.up({ clickCount: 2 })
+    return
   }
-  await tap()
+  const cdp = await page.context().newCDPSession(page)
+  const tap = async (at: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.01 })
+  }
+  const first = Date.now() / 1000
+  await tap(first)
   await page.waitForTimeout(gap)
-  await tap()
-  await cdp?.detach()
+  await tap(first + gap / 1000)
+  await cdp.detach()
 }
 
 interface Row {

@@ -31,7 +31,8 @@ export default defineComponent({
     let shownAt = props.visible ? performance.now() : Infinity
 
     /*
-     * A tap acts on this screen only when its series of presses began after the screen was shown,
+     * A tap acts on this screen only when its series of taps (a double tap is one, as the browser
+     * counts it) began after the screen was shown,
      * and while no move is under way: the second tap of a double tap that opened (or came back to)
      * this screen, drawn under the finger, does nothing here, nor does a tap on a screen that is
      * being left. A click that no press made (the keyboard's, or a script's) passes.

@@ -1,26 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
-import { nextPress, SERIES_GAP, SERIES_SLOP, type Press } from './taps'
+import { PressLog } from './taps'
 
 // Each test's app is taken down after it (src/test/setup.ts).
 let app: MountedApp | null = null
 
-describe('a series of presses', () => {
-  const first: Press = { at: 1000, x: 100, y: 100, seriesStart: 400 }
+describe('a series of taps', () => {
   it.each([
-    ['soon after and at the same spot', 1090, 100, 100, 400],
-    ['at the end of the gap and the edge of the slop', 1000 + SERIES_GAP, 100 + SERIES_SLOP, 100, 400],
-    ['after the gap', 1001 + SERIES_GAP, 100, 100, 1001 + SERIES_GAP],
-    ['beyond the slop', 1090, 100, 101 + SERIES_SLOP, 1090],
-    ['on a clock that went back', 900, 100, 100, 900],
-  ])('a press %s: its series began at the right time', (_, at, x, y, start) => {
-    expect(nextPress(first, at, x, y).seriesStart).toBe(start)
+    ['a single tap begins at its press', [[100, 1]], 100],
+    ['the second tap of a double tap belongs to the first', [[100, 1], [190, 2]], 100],
+    ['so does a third', [[100, 1], [190, 2], [280, 3]], 100],
+    ['a tap the browser counts as a new one begins anew', [[100, 1], [700, 1]], 700],
+    ['a click no press made begins none', [[100, 1], [190, 0]], 100],
+  ] as Array<[string, Array<[number, number]>, number]>)('%s', (_, taps, start) => {
+    const log = new PressLog()
+    for (const [at, detail] of taps) {
+      log.press(at)
+      log.click(detail, at + 5)
+    }
+    expect(log.seriesStart()).toBe(start)
   })
 })
 
 describe('the host’s tap rule', () => {
-  it('a press that began before a screen showed, or on a screen being left, acts on nothing; a new press acts', async () => {
+  it('a tap of a series begun before a screen showed, or on a screen being left, acts on nothing; a new tap acts', async () => {
     const taps: string[] = []
     const row = (name: string, open?: string) =>
       defineComponent({
@@ -35,22 +39,21 @@ describe('the host’s tap rule', () => {
     app.stack.options.resolve = async (p) => screens[p] ?? resolve(p)
     await app.open('/pages/index/fans/fans')
     const button = (name: string) => app!.el.querySelector(`[data-testid="${name}"]`) as HTMLElement
-    const tap = (name: string, x = 50, y = 50) => {
-      window.dispatchEvent(new MouseEvent('pointerdown', { clientX: x, clientY: y }))
-      button(name).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }))
+    const tap = (name: string, detail: number) => {
+      window.dispatchEvent(new MouseEvent('pointerdown'))
+      button(name).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }))
     }
 
-    tap('a')
+    tap('a', 1)
     // The stack is still opening b: a tap on the screen being left does nothing.
-    tap('a', 200, 200)
+    tap('a', 1)
     await settle()
     expect(app.stack.state.stack.map((e) => e.route.path).slice(-3)).toEqual(['pages/tabBar/index/index', 'pages/index/fans/fans', 'pages/index/received/received'])
-    // The next tap of that series lands on b, drawn under the finger.
-    tap('b', 200, 200)
-    // A click no press made (the keyboard's) acts.
+    // The second tap of that double tap lands on b, drawn under the finger.
+    tap('b', 2)
+    // A click no press made (the keyboard's) acts, and so does a new tap.
     button('b').dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }))
-    // A press elsewhere begins a new series.
-    tap('b', 200, 200 + SERIES_SLOP + 1)
+    tap('b', 1)
     expect(taps).toEqual(['a', 'b', 'b'])
   })
 })
