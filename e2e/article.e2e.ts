@@ -63,7 +63,8 @@ test.describe('the road of a request', () => {
     // Back to the home tab: still the category it was left on.
     await thread.getByTestId('back').tap()
     await expect.poll(() => app.topPath()).toBe('pages/index/sellDetails/sellDetails')
-    await detail.getByTestId('back').tap()
+    // A click: a tap this soon at the same spot would be the second tap of a double tap on Back.
+    await detail.getByTestId('back').click()
     await expect.poll(() => app.topPath()).toBe('pages/tabBar/index/index')
     await expect(home.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true')
     await expect(row).toBeVisible()

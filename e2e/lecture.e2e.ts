@@ -94,8 +94,9 @@ test.describe('an audio lecture', () => {
     const t = (await heard(page)).find((m) => !m.paused)!.time
     await expectMoving(page, list[1]!.file_url, t)
 
-    // Leaving the lecture silences every player.
-    await lecture.getByTestId('back').tap()
+    // Leaving the lecture silences every player. A click: a tap this soon at the same spot may
+    // be the second tap of a double tap on Back.
+    await lecture.getByTestId('back').click()
     await expect.poll(() => app.topPath()).toBe('pages/tabBar/index/index')
     await expect.poll(() => sounding(page)).toEqual([])
   })

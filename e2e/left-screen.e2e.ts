@@ -217,7 +217,8 @@ test.describe('the stand-in pay sheet and its screen', () => {
       await expect(app.screen().getByTestId('plan').first()).toBeVisible()
       await app.screen().getByTestId('buy').tap()
       await expect.poll(() => app.topPath()).toBe('pages/my/Withdrawals/Withdrawals')
-      await app.screen().getByTestId('pay').tap()
+      // A click: a tap this soon where "buy" was would be the second tap of a double tap.
+      await app.screen().getByTestId('pay').click()
       const sheet = page.getByTestId('standin-pay-sheet')
       await expect(sheet).toBeVisible()
 

@@ -90,8 +90,23 @@ test.describe('rows that are not objects', () => {
   }
 })
 
-test.describe('the community tab’s first page fails', () => {
-  const FEED = '/#/pages/tabBar/communication/communication'
+/** The paged lists, each with the rows a page that arrives draws; `paged` lists send their page. */
+const FAILING_LISTS: Array<{ name: string; address: string; key: string; row: string; paged?: boolean }> = [
+  { name: 'the community feed', address: '/#/pages/tabBar/communication/communication', key: 'post63e9fb1d6d55e', row: 'post-card', paged: true },
+  { name: 'the subject list', address: '/#/pages/index/selectSubject/selectSubject?id=601', key: 'post63e5df8341924', row: 'subject-row', paged: true },
+  { name: '我的粉丝', address: '/#/pages/my/myFans/myFans', key: 'post63eca6bf0709f', row: 'person-row' },
+  { name: '我的关注', address: '/#/pages/my/myAttention/myAttention', key: 'post63ecadb6dad3d', row: 'person-row' },
+  { name: '我的收藏', address: '/#/pages/my/myCollection/myCollection', key: 'post63ec52645d0ed', row: 'collection-card' },
+  { name: 'the feedback history', address: '/#/pages/set/feedBackDetail/feedBackDetail', key: 'post5cb97ad30ea88', row: 'history-entry' },
+  { name: '购买记录', address: '/#/pages/my/purchaseRecord/purchaseRecord', key: 'post63eb52120dd42', row: 'purchase' },
+  { name: '平台公告', address: '/#/pages/index/platformAnnouncement/platformAnnouncement', key: 'post62df872935d07', row: 'announcement' },
+  { name: '收到的赞', address: '/#/pages/index/received/received', key: 'post63eb5492040bc', row: 'received-row' },
+  { name: '收到的评论', address: '/#/pages/index/receivedComment/receivedComment', key: 'post63eb552f9da9d', row: 'received-row' },
+  { name: '新粉丝', address: '/#/pages/index/fans/fans', key: 'post63eca6bf0709f', row: 'person-row' },
+  { name: '订单消息', address: '/#/pages/index/orderMessages/orderMessages', key: 'post63eb52120dd42', row: 'order-message' },
+]
+
+test.describe('a list’s first page fails', () => {
   const failures: Array<[string, Record<string, unknown>, string | null]> = [
     ['502', { status: 502 }, null],
     ['not JSON', { nonJson: true }, null],
@@ -99,21 +114,25 @@ test.describe('the community tab’s first page fails', () => {
     ['code 0', { code: 0, msg: '服务繁忙' }, '服务繁忙'],
     ['no code', { reply: { msg: '', data: { data: [], total: 0 } } }, null],
   ]
-  for (const [name, failure, notice] of failures) {
-    test(`${name}: the list's failure state, and a tap loads the feed`, async ({ page, app, backend }) => {
-      await scenario(page, backend, { key: 'post63e9fb1d6d55e', times: 1, ...failure })
-      await app.open(FEED, { storage: member })
-      const screen = app.screen()
-      const footer = screen.getByTestId('load-more-footer')
-      await expect(footer).toHaveText('加载失败，点击重试')
-      if (notice) await expect(page.locator('.app-notice').filter({ hasText: notice })).toBeVisible()
-      await expect(screen.getByText('正在加载...')).toHaveCount(0)
-      await expect(screen.getByTestId('post-card')).toHaveCount(0)
-      await footer.tap()
-      await expect(screen.getByTestId('post-card').first()).toBeVisible()
-      await expect(footer).toHaveCount(0)
-      expect(backend.requests('post63e9fb1d6d55e').map((r) => (r.body as { page: number }).page)).toEqual([1, 1])
-    })
+  for (const list of FAILING_LISTS) {
+    for (const [name, failure, notice] of failures) {
+      test(`${list.name}, ${name}: the list's failure state, not the empty picture, and a tap loads the rows`, async ({ page, app, backend }) => {
+        await scenario(page, backend, { key: list.key, times: 1, ...failure })
+        await app.open(list.address, { storage: member })
+        const screen = app.screen()
+        const footer = screen.getByTestId('load-more-footer')
+        await expect(footer).toHaveText('加载失败，点击重试')
+        if (notice) await expect(page.locator('.app-notice').filter({ hasText: notice })).toBeVisible()
+        await expect(screen.getByText('正在加载...')).toHaveCount(0)
+        await expect(screen.getByTestId('empty-list')).toHaveCount(0)
+        await expect(screen.getByTestId(list.row)).toHaveCount(0)
+        await footer.tap()
+        await expect(screen.getByTestId(list.row).first()).toBeVisible()
+        await expect(footer).toHaveCount(0)
+        const pages = backend.requests(list.key).map((r) => (r.body as { page?: number }).page)
+        expect(pages).toEqual(list.paged ? [1, 1] : [undefined, undefined])
+      })
+    }
   }
 })
 

@@ -529,7 +529,8 @@ for (const [lang, storage] of [
       for (const { address, ready, open = [] } of FIXED_WIDTH) {
         await openScreen(page, app, address, ready, storage)
         for (const [tap, shows] of open) {
-          await page.locator(`.selmora-page:not([style*="display: none"]) ${tap}`).first().tap()
+          // A click: a tap soon after the last screen's, at the same spot, would be a double tap's second.
+          await page.locator(`.selmora-page:not([style*="display: none"]) ${tap}`).first().click()
           await expect(page.locator(shows).locator('visible=true').first()).toBeVisible()
         }
         expect(await page.evaluate(cramped), address).toEqual([])

@@ -46,8 +46,11 @@ export interface PagedListOptions<T> {
   method?: 'post' | 'get' | (() => 'post' | 'get')
   /** The request's fields without the page (`list_rows` is the page size). */
   fields?: () => Fields
-  /** The page field's name. */
-  pageField?: string
+  /**
+   * The page field's name; null for a list that is the server's first page: no page field is
+   * sent and no further page is asked for.
+   */
+  pageField?: string | null
   /**
    * The array the rows go into, read at each start; by default the list's own `rows`. A screen
    * whose Part names its list (`listData`) hands that array in.
@@ -114,8 +117,9 @@ export function createPagedList<T = Record<string, any>>(opts: PagedListOptions<
     list.status = 'loading'
     list.failed = false
     let reply: ReplyEnvelope | undefined
+    const pageField = opts.pageField === undefined ? 'page' : opts.pageField
     try {
-      reply = (await defaultApi[method](read(opts.endpoint), { ...fields, [opts.pageField ?? 'page']: page })).data
+      reply = (await defaultApi[method](read(opts.endpoint), pageField === null ? fields : { ...fields, [pageField]: page })).data
     } catch {
       reply = undefined
     }
@@ -135,7 +139,7 @@ export function createPagedList<T = Record<string, any>>(opts: PagedListOptions<
     list.page = page
     list.total = total
     list.loaded = true
-    list.loadedAll = isLastPage(target.length, received, total, size)
+    list.loadedAll = pageField === null || isLastPage(target.length, received, total, size)
     list.status = list.loadedAll ? 'noMore' : 'more'
     opts.onPage?.(rows as T[], page)
   }

@@ -1,12 +1,11 @@
 // A list screen of the personal area searched on the server: one request with the search text,
-// the rows of the reply replace the shown ones; a refusal shows `msg` and keeps them. Replies of
-// an earlier search are dropped.
-import { ref, type Ref } from 'vue'
-import { isOk } from '../api/request'
-import { pageOf } from '../composables/paged-list'
+// the rows of the reply replace the shown ones. It follows the one paged-list rule as a list of
+// one page: replies of an earlier search are dropped, a refusal shows `msg`, and a search that is
+// refused or never arrives keeps the rows and shows the list's failure state with its retry.
+import { ref, toRef, type Ref } from 'vue'
+import { createPagedList, type PagedList } from '../composables/paged-list'
 import { useServices } from '../composables/services'
 import { onPagePullDownRefresh } from '@/platform/page-stack'
-import { TransferError } from '@/platform/http'
 import { useGuardedSend } from '../composables/guarded-send'
 import { apiUrls } from '../api/urls'
 
@@ -14,30 +13,17 @@ export interface SearchList<T> {
   rows: Ref<T[]>
   keyword: Ref<string>
   load(): Promise<void>
+  /** The paged list behind the rows: its failure state and retry. */
+  state: PagedList<T>
 }
 
 export function useSearchList<T = Record<string, any>>(endpoint: string, field: string): SearchList<T> {
   const s = useServices()
-  const rows = ref([]) as Ref<T[]>
   const keyword = ref('')
-  let seq = 0
+  const state = createPagedList<T>({ endpoint, fields: () => ({ [field]: keyword.value }), pageField: null, reachBottom: false })
   // The pull gesture reloads nothing here: its indicator stops at once.
   onPagePullDownRefresh(() => s.page?.stopPullDownRefresh())
-  return {
-    rows,
-    keyword,
-    async load() {
-      const mine = ++seq
-      try {
-        const res = await s.api.post(endpoint, { [field]: keyword.value })
-        if (mine !== seq) return
-        if (isOk(res.data)) rows.value = pageOf(res.data.data).rows as T[]
-        else s.message.info(res.data?.msg)
-      } catch (e) {
-        if (!(e instanceof TransferError)) throw e
-      }
-    },
-  }
+  return { rows: toRef(state, 'rows') as Ref<T[]>, keyword, load: () => state.restart(), state }
 }
 
 /**

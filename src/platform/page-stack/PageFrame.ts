@@ -23,9 +23,27 @@ export default defineComponent({
   },
   setup(props) {
     const scroller = ref<HTMLElement | null>(null)
+    const root = ref<HTMLElement | null>(null)
     provide(PAGE_ENTRY, props.entry)
     let atBottom = false
     let lastHeight = 0
+    /** When this screen last became the one shown: opened, switched to, or come back to. */
+    let shownAt = props.visible ? performance.now() : Infinity
+
+    /*
+     * A tap acts on this screen only when its series of taps (a double tap is one, as the browser
+     * counts it) began after the screen was shown,
+     * and while no move is under way: the second tap of a double tap that opened (or came back to)
+     * this screen, drawn under the finger, does nothing here, nor does a tap on a screen that is
+     * being left. A click that no press made (the keyboard's, or a script's) passes.
+     */
+    const onClickCapture = (e: MouseEvent) => {
+      if (!e.detail) return
+      if (props.stack.moving || props.stack.presses.seriesStart() < shownAt) {
+        e.stopPropagation()
+        e.preventDefault()
+      }
+    }
 
     const onScroll = () => {
       const el = scroller.value
@@ -47,13 +65,20 @@ export default defineComponent({
 
     onMounted(() => {
       if (scroller.value) props.stack.scrollers.set(props.entry.id, scroller.value)
+      // A listener of its own, outside the framework's event handlers: those note when an event
+      // first reached one of them, and the rule must not be that first one.
+      root.value?.addEventListener('click', onClickCapture, true)
     })
-    onBeforeUnmount(() => props.stack.scrollers.delete(props.entry.id))
+    onBeforeUnmount(() => {
+      props.stack.scrollers.delete(props.entry.id)
+      root.value?.removeEventListener('click', onClickCapture, true)
+    })
 
     // A hidden screen keeps its scroll position: saved when it hides, restored when it shows.
     watch(
       () => props.visible,
       async (visible) => {
+        if (visible) shownAt = performance.now()
         const el = scroller.value
         if (!el) return
         if (!visible) props.entry.scrollTop = el.scrollTop
@@ -106,6 +131,7 @@ export default defineComponent({
           'data-entry': entry.id,
           style: props.visible ? undefined : { display: 'none' },
           'aria-hidden': props.visible ? undefined : 'true',
+          ref: root,
         },
         [titleBar, h('div', { class: 'page-scroll', ref: scroller, onScroll }, [body])],
       )

@@ -1,6 +1,7 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { callHook, type PageHook } from './hooks'
 import { parseUrl, type Query } from './query'
+import { PressLog } from './taps'
 
 export interface RouteDef {
   /** Page path without the leading "/", e.g. "pages/tabBar/index/index". */
@@ -68,6 +69,10 @@ export class PageStack {
   readonly scrollers = new Map<number, HTMLElement>()
   /** The signals of screens on top, each aborted when its screen leaves the top. */
   private readonly leaving = new Map<PageEntry, AbortController>()
+  /** The app's presses, fed by the host; a tap acts only on a screen shown before its series began. */
+  readonly presses = new PressLog()
+  /** Moves asked for and not yet finished. */
+  private pending = 0
 
   constructor(readonly options: StackOptions) {
     for (const r of options.routes) this.routes.set(r.path, r)
@@ -281,6 +286,11 @@ export class PageStack {
     callHook(entry, 'onLoad', { ...entry.query })
   }
 
+  /** True while a move is asked for and not finished: the screen on top is on its way out. */
+  get moving(): boolean {
+    return this.pending > 0
+  }
+
   /** Resolves when every operation asked for so far has finished. */
   whenIdle(): Promise<void> {
     return this.queue.then(() => undefined)
@@ -302,6 +312,9 @@ export class PageStack {
     const guarded = (): Promise<T | false> => (owner && this.top !== owner ? Promise.resolve(false) : op())
     const run = this.queue.then(guarded, guarded)
     this.queue = run.catch(() => undefined)
+    this.pending += 1
+    const done = () => void (this.pending -= 1)
+    run.then(done, done)
     return run
   }
 

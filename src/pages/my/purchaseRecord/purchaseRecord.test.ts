@@ -5,7 +5,7 @@ import { SEED } from '../../../../mock-server/seed/users'
 let app: MountedApp | null = null
 
 const RECORDS = '/pages/my/purchaseRecord/purchaseRecord'
-const { q, qa } = screenTools(() => app)
+const { q, qa, click } = screenTools(() => app)
 
 /** A paid order of a plan for the seeded non-member, as a completed payment leaves it. */
 function paid(m: MountedApp, plan: number, sn: string, pay_time: string) {
@@ -40,11 +40,16 @@ describe('purchase records', () => {
     expect(app.requests('post63eb52120dd42')).toHaveLength(1)
   })
 
-  it('a refusal shows its msg and the empty view', async () => {
+  it('a refusal shows its msg and the list\'s failure state, not the empty view; a tap asks again', async () => {
     app = await mountApp({ login: 'usedUp' })
-    app.mock.state.scenarios.set('post63eb52120dd42', { key: 'post63eb52120dd42', code: 0, msg: '请稍后再试' })
+    app.mock.state.scenarios.set('post63eb52120dd42', { key: 'post63eb52120dd42', code: 0, msg: '请稍后再试', times: 1 })
     await app.open(RECORDS)
     expect(app.ui.toasts).toEqual(['请稍后再试'])
+    expect(q('[data-testid="empty-list"]')).toBeNull()
+    expect(q('[data-testid="load-more-footer"]')!.textContent).toBe('加载失败，点击重试')
+    await click(q('[data-testid="load-more-footer"]'))
+    expect(app.requests('post63eb52120dd42')).toHaveLength(2)
+    expect(q('[data-testid="load-more-footer"]')).toBeNull()
     expect(q('[data-testid="empty-list"]')).not.toBeNull()
   })
 })
