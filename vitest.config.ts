@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
@@ -9,6 +10,11 @@ export default mergeConfig(
     resolve: { alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }] },
     test: {
       environment: 'happy-dom',
+      // A process per test file (its own DOM and module state). A worker for every core but one,
+      // which the main process needs for transforming the modules; past 8 workers a run gains
+      // little time while each test runs slower for sharing the cores.
+      pool: 'forks',
+      maxWorkers: Math.max(1, Math.min(8, availableParallelism() - 1)),
       // A loaded machine can take seconds to transform a screen's first import; no test asserts a time.
       testTimeout: 20000,
       // On CI a test that failed is run once more; a pass on the second try is still reported.
