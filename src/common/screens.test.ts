@@ -9,6 +9,9 @@ describe('every screen of the page table', () => {
   it.each(routes.map((r) => [r.path, r] as const))('%s opens without a query and throws nothing', async (_p, r) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     app = await mountApp({ login: 'member' })
+    // Countdowns held: the entry screen's wait, for one, would hand over to the home tab after
+    // 2.2 s, which a slow machine may spend opening it.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     if (r.isTabBar) await app.stack.switchTab('/' + r.path)
     else await app.stack.reLaunch('/' + r.path)
     await settle(4)
