@@ -16,7 +16,9 @@ export default mergeConfig(
       pool: 'forks',
       maxWorkers: Math.max(1, Math.min(8, availableParallelism() - 1)),
       // A loaded machine can take seconds to transform a screen's first import; no test asserts a time.
+      // A hook that mounts the app does a test's first work, and has the same time.
       testTimeout: 20000,
+      hookTimeout: 20000,
       // On CI a test that failed is run once more; a pass on the second try is still reported.
       retry: process.env.CI ? 1 : 0,
       include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -10,11 +10,16 @@ import { TOKEN_KEY } from '@/platform/storage'
 import { activeStack } from '@/platform/page-stack'
 import { callHook } from '@/platform/page-stack/hooks'
 import type { Scenario } from '../../mock-server/types'
+import { resolveScreen } from '@/common/pages'
 
 // Taken before any test installs fake timers, so settling still works under them.
 const g = globalThis as unknown as { setImmediate?: (f: () => void) => unknown }
 const realSetTimeout = globalThis.setTimeout.bind(globalThis)
 const realSetImmediate: (f: () => void) => unknown = g.setImmediate ? g.setImmediate.bind(globalThis) : (f) => realSetTimeout(f, 0)
+
+// The home tab, which an app mounted without another start opens first, is fetched with the
+// harness: its code's loading is not part of the first test's time.
+await resolveScreen('pages/tabBar/index/index')
 
 /** Lets replies, renders and page hooks run to completion. */
 export async function settle(rounds = 12): Promise<void> {
