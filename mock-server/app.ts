@@ -281,6 +281,14 @@ export function createMockApp(state = new MockState()): MockApp {
         if (scenario.times <= 0) state.scenarios.delete(scenario.key)
       }
       if (scenario.delay) await sleep(scenario.delay)
+      if (scenario.until) {
+        state.held += 1
+        try {
+          await scenario.until
+        } finally {
+          state.held -= 1
+        }
+      }
       if (scenario.drop) return new Response('', { headers: { [DROP_HEADER]: '1' } })
       if (scenario.status) return c.json({ code: 0, msg: 'error', data: null }, scenario.status as 500)
       if (scenario.nonJson) return c.html('<html><body>502 Bad Gateway</body></html>')

@@ -21,6 +21,8 @@ export class MockState {
   nextId = 5000
   /** Requests being answered right now (tests wait for this to reach 0). */
   inFlight = 0
+  /** Of those, the ones a test holds back until it lets them go (`Scenario.until`). */
+  held = 0
 
   constructor(readonly areaList: Area[] = areas) {
     this.reset()

@@ -66,6 +66,11 @@ export interface Scenario {
   times?: number
   /** A reply body to send instead of the handler's. */
   reply?: unknown
+  /**
+   * In-process tests only: the reply waits until this settles, so a test sees the screen while
+   * the request is out for as long as it needs (the test harness's `hold`).
+   */
+  until?: Promise<unknown>
 }
 
 export interface HandlerContext<S = unknown> {

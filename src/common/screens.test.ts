@@ -5,20 +5,21 @@ import { routes } from './pages'
 let app: MountedApp | null = null
 
 describe('every screen of the page table', () => {
-  it('opens without a query and throws nothing', async () => {
+  // One test a screen: each fetches only its own screen's code, however slow the machine.
+  it.each(routes.map((r) => [r.path, r] as const))('%s opens without a query and throws nothing', async (_p, r) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     app = await mountApp({ login: 'member' })
-    for (const r of routes) {
-      if (r.isTabBar) await app.stack.switchTab('/' + r.path)
-      else await app.stack.reLaunch('/' + r.path)
-      await settle(4)
-      expect(app.topPath(), r.path).toBe(r.path)
-      expect(app.screen(), r.path).toBeTruthy()
-    }
+    // Countdowns held: the entry screen's wait, for one, would hand over to the home tab after
+    // 2.2 s, which a slow machine may spend opening it.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    if (r.isTabBar) await app.stack.switchTab('/' + r.path)
+    else await app.stack.reLaunch('/' + r.path)
+    await settle(4)
+    expect(app.topPath()).toBe(r.path)
+    expect(app.screen()).toBeTruthy()
     expect(errors.mock.calls.filter((c) => String(c[0]).startsWith('[page]'))).toEqual([])
     errors.mockRestore()
-    // Every screen of the app opens in turn: this takes a while on a busy machine.
-  }, 60_000)
+  })
 
   it('gets pull-down refresh only where the page table enables it, and tab taps on tabs', async () => {
     app = await mountApp()

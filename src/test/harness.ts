@@ -8,10 +8,18 @@ import { installFakes, installedMock, type Fakes } from './fakes'
 import { SEED, sessionUserOf } from '../../mock-server/seed/users'
 import { TOKEN_KEY } from '@/platform/storage'
 import { activeStack } from '@/platform/page-stack'
+import { callHook } from '@/platform/page-stack/hooks'
+import type { Scenario } from '../../mock-server/types'
+import { resolveScreen } from '@/common/pages'
 
 // Taken before any test installs fake timers, so settling still works under them.
 const g = globalThis as unknown as { setImmediate?: (f: () => void) => unknown }
-const realSetImmediate: (f: () => void) => unknown = g.setImmediate ? g.setImmediate.bind(globalThis) : (f) => setTimeout(f, 0)
+const realSetTimeout = globalThis.setTimeout.bind(globalThis)
+const realSetImmediate: (f: () => void) => unknown = g.setImmediate ? g.setImmediate.bind(globalThis) : (f) => realSetTimeout(f, 0)
+
+// The home tab, which an app mounted without another start opens first, is fetched with the
+// harness: its code's loading is not part of the first test's time.
+await resolveScreen('pages/tabBar/index/index')
 
 /** Lets replies, renders and page hooks run to completion. */
 export async function settle(rounds = 12): Promise<void> {
@@ -33,17 +41,49 @@ export async function settle(rounds = 12): Promise<void> {
 }
 
 /**
- * Waits until the stand-in has answered every request that is out (delayed replies included),
- * then lets the app take the replies in. Use it instead of sleeping for a scenario's delay.
+ * Waits until the stand-in has answered every request that is out (delayed replies included, held
+ * ones not), then lets the app take the replies in, again until taking them in sends nothing
+ * more. Use it instead of sleeping for a scenario's delay. It has no time limit of its own: on a
+ * loaded machine a reply may take long, and a reply that never comes is the test's time-out.
  */
-export async function settleBackend(limitMs = 5000): Promise<void> {
+export async function settleBackend(): Promise<void> {
   const mock = installedMock()
-  const start = Date.now()
+  const out = () => !!mock && mock.state.inFlight > mock.state.held
   await settle(2)
-  while (mock && mock.state.inFlight > 0 && Date.now() - start < limitMs) {
-    await new Promise<void>((r) => setTimeout(r, 5))
+  for (;;) {
+    while (out()) await new Promise<void>((r) => realSetTimeout(r, 5))
+    await settle()
+    if (!out()) return
   }
-  await settle()
+}
+
+/**
+ * Waits until the stand-in has received `count` requests to `key` in all, however long the app
+ * takes to send them (reading a picked file, fetching a module first); the test's time-out
+ * bounds the wait.
+ */
+export async function requested(key: string, count = 1): Promise<void> {
+  const mock = installedMock()
+  if (!mock) throw new Error('requested: no stand-in is installed')
+  while (mock.state.log.filter((e) => e.key === key).length < count) await new Promise<void>((r) => realSetTimeout(r, 5))
+}
+
+/**
+ * Holds the stand-in's next reply to `key` (more with `times`; the rest of `scenario` applies as
+ * given) until the returned function lets it go; that function then waits for the app to take it
+ * in. While held, the request is out for as long as the test looks, however slow the machine, so
+ * a test of "meanwhile" races no clock. `settleBackend` does not wait for held replies.
+ */
+export function hold(key: string, scenario: Omit<Scenario, 'key' | 'until'> = {}): () => Promise<void> {
+  const mock = installedMock()
+  if (!mock) throw new Error('hold: no stand-in is installed')
+  let release = () => {}
+  const until = new Promise<void>((r) => (release = r))
+  mock.state.scenarios.set(key, { times: 1, ...scenario, key, until })
+  return async () => {
+    release()
+    await settleBackend()
+  }
 }
 
 export type SeedUserName = keyof typeof SEED
@@ -112,6 +152,11 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
       forget(app)
       if (!mounted) return
       mounted = false
+      // Taken down, the app first closes its screens (the top one first) as leaving them does:
+      // a screen's timers, countdowns and listeners end with its test, not in the next one.
+      const screens = [...stack.state.stack].reverse()
+      for (const tab of stack.state.tabs) if (!screens.includes(tab)) screens.push(tab)
+      for (const entry of screens) callHook(entry, 'onUnload')
       selmora.app.unmount()
       el.remove()
     },

@@ -1,9 +1,10 @@
 // Every send a user starts with a tap, on the real screens: a second tap while the first is out
 // sends nothing, the guard is released however the send ends, and a failed transfer shows the
 // one network notice while what was typed stays.
-import { describe, expect, it, onTestFinished } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { TIMEOUTS } from '@/platform/http'
-import { mountApp, settle, settleBackend, type MountedApp } from '@/test/harness'
+import { hold, mountApp, requested, settle, settleBackend, type MountedApp } from '@/test/harness'
+import type { Scenario } from '../../../mock-server/types'
 import { pageUrl } from '@/platform/page-stack'
 import { fill, field, tap } from '@/test/form-kit'
 import { SEED } from '../../../mock-server/seed/users'
@@ -167,32 +168,40 @@ describe('every guarded send', () => {
     expect(a.requests(send.key).length - before).toBe(2)
   })
 
-  it.each([
+  // One test a failure and a send, each with its own app.
+  const FAILURES: Array<[string, Omit<Scenario, 'key'> | 'time-out']> = [
     ['a dropped connection', { drop: true }],
     ['a body that is not JSON', { nonJson: true }],
     ['a 500 status', { status: 500 }],
-    ['a time-out', { delay: 80 }],
-  ] as const)('%s shows the one network notice on every send and keeps what was typed', async (_f, failure) => {
-    const timeouts = TIMEOUTS as { request: number }
-    const usual = timeouts.request
-    if ('delay' in failure) timeouts.request = 20
-    onTestFinished(() => void (timeouts.request = usual))
-    for (const [name, send] of SENDS) {
+    ['a time-out', 'time-out'],
+  ]
+  it.each(FAILURES.flatMap(([f, failure]) => SENDS.map(([name, send]) => [f, name, failure, send] as const)))(
+    '%s on the %s shows the one network notice and keeps what was typed',
+    async (_f, _name, failure, send) => {
       const a = await ready(send)
-      a.mock.state.scenarios.set(send.key, { key: send.key, ...failure })
       const toasts = a.ui.toasts.length
-      await tapAtOnce(send.target(a), 1)
-      expect(a.ui.toasts.slice(toasts), name).toEqual([NETWORK_FAILED])
-      if (send.kept) expect(field(a, send.kept[0]).value, name).toBe(send.kept[1])
+      if (failure === 'time-out') {
+        // The reply never comes; the request's own clock runs out, on held timers.
+        const sent = a.requests(send.key).length
+        hold(send.key)
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+        send.target(a).click()
+        await requested(send.key, sent + 1)
+        vi.advanceTimersByTime(TIMEOUTS.request)
+        await settle()
+      } else {
+        a.mock.state.scenarios.set(send.key, { key: send.key, ...failure })
+        await tapAtOnce(send.target(a), 1)
+      }
+      expect(a.ui.toasts.slice(toasts)).toEqual([NETWORK_FAILED])
+      if (send.kept) expect(field(a, send.kept[0]).value).toBe(send.kept[1])
       if (send.key === 'post63e4834796a0f') {
         el(a, '[data-testid="comment-bar-idle"]').click()
         await settle()
-        expect((el(a, '[data-testid="comment-input"]') as HTMLInputElement).value, name).toBe('留着')
+        expect((el(a, '[data-testid="comment-input"]') as HTMLInputElement).value).toBe('留着')
       }
-      app!.unmount()
-      app = null
-    }
-  })
+    },
+  )
 
   it('a double tap on a comment like toggles once and reloads the list once', async () => {
     const send = SENDS.find(([n]) => n === 'comment like')![1]

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import FeedList, { BLOCK } from './feed-list'
 import { COME_MARGIN, LEAVE_MARGIN } from './nearness'
+import { hasFrame } from './frames'
 
 /** An IntersectionObserver the test drives: it reports what the test says, when it says it. */
 class FakeObserver {
@@ -34,9 +35,15 @@ class FakeObserver {
 const rows = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ aid: i + 1, title: `条目 ${i + 1}`, thumb: [], thumb_type: 0, create_time: '', views: 0, comment_num: 0, like_num: 0, is_like: 0 }))
 
-/** Lets the rows that are drawn one after another after each frame all be drawn. */
+/**
+ * Lets the rows that are drawn one after another after each frame all be drawn: tasks run until
+ * no block has a frame's drawing pending, however many it takes on a slow machine.
+ */
 const drawn = async () => {
-  for (let i = 0; i < BLOCK + 5; i++) await new Promise((r) => setTimeout(r, 20))
+  const blocks = () => wrapper!.findAllComponents({ name: 'FeedBlock' }).map((b) => b.vm)
+  do await new Promise((r) => setTimeout(r, 0))
+  while (blocks().some((vm) => hasFrame(vm)))
+  await nextTick()
 }
 
 let wrapper: VueWrapper | null = null
@@ -77,7 +84,7 @@ describe('the feed list far from view', () => {
     expect(blocks().map(rowsIn)).toEqual([0, BLOCK])
 
     FakeObserver.report(COME_MARGIN, blocks()[0]!, true, 2400)
-    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
     // While it is drawn again it keeps the height it had, so nothing below it moves.
     expect(blocks()[0]!.style.minHeight).toBe('2400px')
     await drawn()

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
-import { mountApp, settle, type MountedApp, settleBackend } from '@/test/harness'
+import { hold, mountApp, requested, settle, settleBackend, type MountedApp } from '@/test/harness'
 import { override } from '@/platform/registry'
 import { fakeMedia, type FakeMedia } from '@/platform/media/fake'
 import ImagesUpload, { idsOf } from './vorvor-images-upload.vue'
@@ -13,10 +13,7 @@ beforeEach(async () => {
   fake = fakeMedia()
   override('media', fake)
 })
-afterEach(() => {
-  vi.useRealTimers()
-  app.unmount()
-})
+afterEach(() => app.unmount())
 
 /** A form that keeps both lists in its own data, as the screens do. */
 function form(start: { list?: string[]; ids?: string; max?: number | string } = {}) {
@@ -127,23 +124,19 @@ describe('vorvor-images-upload', () => {
   })
 
   it('a tap on the add tile while an upload runs opens nothing', async () => {
-    // The upload's reply is held on the test's clock until the taps made while it runs are done.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    app.mock.state.scenarios.set('UPLOAD_IMAGE_URL', { key: 'UPLOAD_IMAGE_URL', delay: 40, times: 1 })
+    const release = hold('UPLOAD_IMAGE_URL')
     const f = form()
     f.vm().manyChooseImage()
     await settle()
     await f.row('album')
-    await settle(3)
+    await requested('UPLOAD_IMAGE_URL')
     await f.row('cancel')
     await settle(3)
     expect(f.sheetOpen()).toBe(false)
     f.vm().manyChooseImage()
     await settle(3)
     expect(f.sheetOpen()).toBe(false)
-    vi.advanceTimersByTime(40)
-    vi.useRealTimers()
-    await settleBackend()
+    await release()
     expect(f.data.list).toHaveLength(1)
     f.vm().manyChooseImage()
     await settle()
@@ -161,20 +154,24 @@ describe('vorvor-images-upload', () => {
   })
 
   it('while an upload runs: a picture deleted stays deleted, and a second pick adds', async () => {
-    app.mock.state.scenarios.set('UPLOAD_IMAGE_URL', { key: 'UPLOAD_IMAGE_URL', delay: 150, times: 1 })
+    const release = hold('UPLOAD_IMAGE_URL')
     const f = form({ list: ['a', 'b'], ids: '1,2' })
     f.vm().manyChooseImage()
     await settle()
     await f.row('album')
-    await vi.waitFor(() => expect(app.requests('UPLOAD_IMAGE_URL')).toHaveLength(1))
+    await requested('UPLOAD_IMAGE_URL')
     expect(f.vm().uploading).toBe(true)
     // The sheet is still up: a second row tap starts a second upload, which ends first.
     await f.row('album')
-    await vi.waitFor(() => expect(f.data.list).toHaveLength(3))
+    await requested('UPLOAD_IMAGE_URL', 2)
+    await settleBackend()
+    expect(f.data.list).toHaveLength(3)
+    expect(f.vm().uploading).toBe(true)
     f.vm().delImage(0)
     await settle()
     expect(f.data.list[0]).toBe('b')
-    await vi.waitFor(() => expect(f.data.list).toHaveLength(3), { timeout: 3000 })
+    await release()
+    expect(f.data.list).toHaveLength(3)
     const stored = uploads()
     expect(f.data.list).toEqual(['b', ...stored.map((u) => u.path)])
     expect(f.data.ids).toBe(['2', ...stored.map((u) => String(u.id))].join(','))

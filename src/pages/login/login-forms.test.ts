@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { TOKEN_KEY } from '@/platform/storage'
 import { SEED } from '../../../mock-server/seed/users'
@@ -113,6 +113,8 @@ describe('registration', () => {
   it('makes an account that is logged in, then shows the login screen; the account logs in by password', async () => {
     const a = await open('/pages/login/registers/registers')
     await fill(a, { mobile: NEW })
+    // The countdown's clock held, so it still shows its first step however slow the machine.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const code = await sendCode(a, NEW, '1')
     expect(a.screen().querySelector('[data-testid="send-code"]')?.textContent?.trim()).toBe('60s后重新获取')
     await fill(a, { code, 'password-input': 'abc123' })

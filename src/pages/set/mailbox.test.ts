@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, settleBackend, type MountedApp, type MountOptions } from '@/test/harness'
 import { field, fill, tap } from '@/test/form-kit'
 import { LOCALES, noticeIn, setPath } from '@/test/account-kit'
@@ -32,6 +32,8 @@ describe('the mailbox binding: the code request', () => {
   it('asks for a code with type 1 and the address only, counts down from 60, and ignores taps meanwhile', async () => {
     const a = await binding({ storage: { lang: 'bo_CN' } })
     await fill(a, { address: MAIL })
+    // The countdown's clock held, so it still shows its first step however slow the machine.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await tap(a, 'get-code')
     await settleBackend()
     const sent = a.requests('GetVerifyCode')
@@ -78,6 +80,7 @@ describe('the mailbox binding: the code request', () => {
   it('leaving the screen ends the countdown: a new opening starts with none', async () => {
     const a = await binding()
     await fill(a, { address: MAIL })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await tap(a, 'get-code')
     await settleBackend()
     expect(label(a)).toBe('60s后重新获取')

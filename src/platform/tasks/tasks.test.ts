@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { afterNextFrame, nextTask } from './index'
 
+// Taken before the test below holds the timers. A task comes when the machine gets to it: the
+// wait has no limit of its own (the test's time-out is one).
+const realSetTimeout = globalThis.setTimeout.bind(globalThis)
 const until = async (cond: () => boolean) => {
-  for (let i = 0; i < 100 && !cond(); i++) await new Promise((r) => setTimeout(r, 5))
+  while (!cond()) await new Promise((r) => realSetTimeout(r, 5))
 }
 
 describe('work in a task of its own', () => {
@@ -29,7 +32,8 @@ describe('work in a task of its own', () => {
       nextTask(() => (ran += 1))
       const cancel = afterNextFrame(() => (ran += 10))
       cancel()
-      await vi.waitFor(() => expect(ran).toBe(1), { timeout: 500, interval: 5 })
+      await until(() => ran > 0)
+      expect(ran).toBe(1)
     } finally {
       vi.useRealTimers()
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, screenTools, settle, settleBackend, type MountedApp } from '@/test/harness'
+import { hold, mountApp, screenTools, settle, settleBackend, type MountedApp } from '@/test/harness'
 import { use } from '@/platform/registry'
 import type { BrowserShare } from '@/platform/share'
 
@@ -73,12 +73,12 @@ describe.each([
 describe('collect toggle', () => {
   it('flips at once, sends only the id, and the server keeps it for the next opening', async () => {
     await open(`${IN_APP}?id=102`)
-    app!.mock.state.scenarios.set('post63e60d2320fb1', { key: 'post63e60d2320fb1', delay: 30, times: 1 })
+    const release = hold('post63e60d2320fb1')
     q('[data-testid="collect"]')!.click()
     await settle(2)
     expect(app!.mock.state.inFlight).toBe(1)
     expect(icon()).toMatch(/15\.png$/)
-    await settleBackend()
+    await release()
     expect(icon()).toMatch(/15\.png$/)
     expect(app!.requests('post63e60d2320fb1').map((r) => r.body)).toEqual([{ dictionary_id: '102', ismock: 0 }])
     expect(entry(102).collected_by).toContain(1001)
@@ -89,14 +89,14 @@ describe('collect toggle', () => {
   it('two quick taps send one toggle while it is out and end flipped, on the screen and on the server', async () => {
     await open(`${IN_APP}?id=101`)
     expect(icon()).toMatch(/15\.png$/)
-    app!.mock.state.scenarios.set('post63e60d2320fb1', { key: 'post63e60d2320fb1', delay: 20 })
+    const release = hold('post63e60d2320fb1')
     const a = q('[data-testid="collect"]')!
     a.click()
     a.click()
     await settle(2)
     expect(icon()).toMatch(/16\.png$/)
     expect(app!.mock.state.inFlight).toBe(1)
-    await settleBackend()
+    await release()
     expect(app!.requests('post63e60d2320fb1').length).toBe(1)
     expect(icon()).toMatch(/16\.png$/)
     expect(entry(101).collected_by).not.toContain(1001)

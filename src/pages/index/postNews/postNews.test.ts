@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
+import { hold, mountApp, requested, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { override } from '@/platform/registry'
 import { fakeMedia } from '@/platform/media/fake'
 import { publishStep } from '@/common/community/publish'
@@ -95,13 +95,14 @@ describe('the publish screen', () => {
     await addPicture()
     expect(qa('[data-testid="post-image"]')).toHaveLength(1)
     expect((q('[data-testid="post-title"]') as HTMLTextAreaElement).value).toBe('图')
-    app!.mock.state.scenarios.set('UPLOAD_IMAGE_URL', { key: 'UPLOAD_IMAGE_URL', delay: 40, times: 1 })
+    const release = hold('UPLOAD_IMAGE_URL')
+    const uploads = app!.requests('UPLOAD_IMAGE_URL').length
     await click(q('[data-testid="post-image-add"]'))
     q('[data-testid="source-album"]')!.click()
-    await app!.settle(3)
+    await requested('UPLOAD_IMAGE_URL', uploads + 1)
     await click(q('[data-testid="publish"]'))
     expect(app!.requests('post63e9e6cc9a86d')).toHaveLength(0)
-    await settleBackend()
+    await release()
     expect(qa('[data-testid="post-image"]')).toHaveLength(2)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, screenTools, settle, settleBackend, type MountedApp } from '@/test/harness'
+import { hold, mountApp, screenTools, settle, type MountedApp } from '@/test/harness'
 import { AMPERSAND_NAME, AMPERSAND_SUBJECT } from '../../../../mock-server/seed/exams'
 
 let app: MountedApp | null = null
@@ -15,12 +15,12 @@ async function reachBottom() {
 describe('subject list', () => {
   it('stores pagetype 1 before any reply and asks for the type’s first page', async () => {
     app = await mountApp({ login: 'member', storage: { pagetype: 0 } })
-    app.mock.state.scenarios.set('post63e5df8341924', { key: 'post63e5df8341924', delay: 40, times: 1 })
+    const release = hold('post63e5df8341924')
     void app.stack.navigateTo(LIST + '601')
     await settle(3)
     expect(app.storage.get('pagetype')).toBe(1)
     expect(names()).toEqual([])
-    await settleBackend()
+    await release()
     expect(app.requests('post63e5df8341924').map((r) => r.body)).toEqual([{ examtype_id: '601', list_rows: 15, pagesize: 15, page: 1, ismock: 0 }])
     expect(q('[data-testid="title-bar"]')!.textContent).toContain('选择科目')
     expect(names()).toHaveLength(15)

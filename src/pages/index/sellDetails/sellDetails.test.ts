@@ -86,7 +86,8 @@ describe('article detail', () => {
 
   it('cuts an over-long title, nickname and comment before drawing them', async () => {
     app = await mountApp({ login: 'member' })
-    const huge = '藏'.repeat(200_000)
+    // Ten times the longest limit: long enough to be cut, short enough to cost a loaded machine little.
+    const huge = '藏'.repeat(20_000)
     app.mock.state.scenarios.set('post63e370d1efd42', { key: 'post63e370d1efd42', reply: { code: 1, msg: '', data: { aid: 1, title: huge, content: '<p>x</p>', comment_num: 1 } } })
     app.mock.state.scenarios.set('post63e48a0a508bd', {
       key: 'post63e48a0a508bd',

@@ -49,6 +49,8 @@ const user = () => app!.mock.state.userById(SEED.usedUp.id)!
 
 describe('pay screen', () => {
   it('shows the amount in two parts, the time left as h:m:s and WeChat Pay ticked', async () => {
+    // The countdown's clock held: the time left is the full 15 minutes however long the way here took.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await toPayScreen()
     expect([...q('[data-testid="pay-amount"]')!.querySelectorAll('span')].map((s) => s.textContent)).toEqual(['30', '.00'])
     expect(q('[data-testid="countdown"]')!.textContent).toBe('00:15:00')

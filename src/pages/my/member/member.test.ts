@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, screenTools, settle, settleBackend, type MountedApp, type SeedUserName } from '@/test/harness'
+import { afterEach, describe, expect, it } from 'vitest'
+import { hold, mountApp, screenTools, settle, settleBackend, type MountedApp, type SeedUserName } from '@/test/harness'
 import { SEED } from '../../../../mock-server/seed/users'
 import { orderOf } from '@/common/member'
 
 let app: MountedApp | null = null
 afterEach(() => {
-  vi.useRealTimers()
   app?.unmount()
   app = null
   delete (window as { __memberRights?: unknown }).__memberRights
@@ -66,21 +65,17 @@ describe('member centre', () => {
 
   it('shows no membership line before the record arrives, and drops the replies of an earlier show', async () => {
     app = await mountApp({ login: 'member' })
-    // The first record's reply is held on the test's clock until both shows have asked for theirs.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    app.mock.state.scenarios.set('post5c78c4772da97', {
-      key: 'post5c78c4772da97',
-      delay: 60,
-      times: 1,
-      reply: { code: 1, msg: '', data: { user_vip: 0, expire: '1970-01-01', user_nickname: '旧的' } },
-    })
+    // The first show's record is held until the second show has its own.
+    const release = hold('post5c78c4772da97', { reply: { code: 1, msg: '', data: { user_vip: 0, expire: '1970-01-01', user_nickname: '旧的' } } })
+    const asked = app.requests('post5c78c4772da97').length
     await app.open(MEMBER)
+    expect(app.requests('post5c78c4772da97')).toHaveLength(asked + 1)
     expect([lineText(), hintText()]).toEqual([null, null])
     await app.open('/pages/my/purchaseRecord/purchaseRecord')
     await app.stack.navigateBack(1)
-    vi.advanceTimersByTime(60)
-    vi.useRealTimers()
     await settleBackend()
+    expect(lineText()).toBe('有效期：2027-12-31')
+    await release()
     expect(lineText()).toBe('有效期：2027-12-31')
     expect(q('[data-testid="member-name"]')!.textContent).toBe('卓玛')
   })

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
+import { describe, expect, it } from 'vitest'
+import { mountApp, requested, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { type } from '@/test/form-kit'
 import { override } from '@/platform/registry'
 import { fakeMedia } from '@/platform/media/fake'
@@ -50,9 +50,10 @@ describe('the profile', () => {
     expect(app!.requests('UPLOAD_IMAGE_URL')).toHaveLength(0)
     const path = registerLocalFile(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'crop.jpg', { type: 'image/jpeg' }))
     appEvents.emit('image-cropping-success', path)
-    // The upload's code arrives with the first upload.
-    await vi.waitFor(() => expect(app!.requests('UPLOAD_IMAGE_URL')).toHaveLength(1))
+    // The upload's code is fetched with the first upload, in its own time.
+    await requested('UPLOAD_IMAGE_URL')
     await settleBackend()
+    expect(app!.requests('UPLOAD_IMAGE_URL')).toHaveLength(1)
     const avatar = q('[data-testid="info-avatar"]')!.getAttribute('src')!
     expect(avatar).toMatch(/\/uploads\/\d+\.jpg$/)
     await click(q('[data-testid="info-save"]'))
@@ -65,6 +66,7 @@ describe('the profile', () => {
     app!.mock.state.scenarios.set('UPLOAD_IMAGE_URL', { key: 'UPLOAD_IMAGE_URL', code: 0, msg: 'no' })
     await click(q('[data-testid="info-avatar"]'))
     appEvents.emit('image-cropping-success', registerLocalFile(new File([new Uint8Array([1])], 'x.jpg', { type: 'image/jpeg' })))
+    await requested('UPLOAD_IMAGE_URL')
     await settleBackend()
     expect(q('[data-testid="info-avatar"]')!.getAttribute('src')).toBe('/static/images/avatar.png')
     expect(document.querySelector('[data-testid="avatar-sheet"]')).not.toBeNull()
@@ -77,8 +79,8 @@ describe('the profile', () => {
     await click(q('[data-testid="info-avatar"]'))
     await click(document.querySelector('[data-testid="avatar-album"]'))
     expect(media.asked.at(-1)).toMatchObject({ count: 1, sourceType: ['album'] })
-    // The cropping screen's code arrives on first use.
-    await vi.waitFor(() => expect(app!.topPath()).toBe('pages/vorvor-built-in/image-cropping/image-cropping'))
+    // The opening waits for the cropping screen's code, fetched on first use.
+    expect(app!.topPath()).toBe('pages/vorvor-built-in/image-cropping/image-cropping')
     expect(app!.stack.top!.query).toMatchObject({ rectWidth: '200', rectHeight: '200', fileType: '"jpg"' })
     expect(app!.stack.top!.query.myImgUrl).toMatch(/^blob:/)
     await app!.stack.navigateBack(1)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { override } from '@/platform/registry'
 import { browserUpdate, type UpdateService } from '@/platform/update'
 import { cache } from '@/platform/cache'
@@ -139,13 +139,23 @@ describe('the update check from the menu', () => {
     expect(updater.restarts).toBe(0)
   })
 
-  // Last: the row's quiet time is the app's one, and lasts a second after the tap.
-  it('nothing newer: "已是最新版本~"; a second tap within a second checks nothing', async () => {
+  // The row's quiet time lasts a second after the last tap; held timers make "within a second"
+  // the same on a slow machine.
+  it('nothing newer: "已是最新版本~"; a second tap within a second checks nothing, one a second later checks', async () => {
     await openMenu()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await click(row('row-update'))
+    vi.advanceTimersByTime(999)
     await click(row('row-update'))
     await settleBackend()
     expect(app!.requests('post5f3de8d284639')).toHaveLength(1)
     expect(app!.ui.toasts).toContain('已是最新版本~')
+    // A second after the last tap.
+    vi.advanceTimersByTime(1000)
+    await click(row('row-update'))
+    await settleBackend()
+    expect(app!.requests('post5f3de8d284639')).toHaveLength(2)
+    // The quiet time is the app's one: it ends here, not in a later test.
+    vi.advanceTimersByTime(1000)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
+import { hold, mountApp, screenTools, settleBackend, type MountedApp } from '@/test/harness'
 import { use } from '@/platform/registry'
 import type { BrowserShare } from '@/platform/share'
 import { zcalendar_URL } from '@/common/config'
@@ -51,17 +51,14 @@ describe('the calendar tab', () => {
     expect(pages()).toHaveLength(12)
 
     // The first of two shows answers last, with a list of its own: the second show's list stays.
-    app.mock.state.scenarios.set('post63e9d2a6ab9fa', {
-      key: 'post63e9d2a6ab9fa',
-      delay: 60,
-      times: 1,
-      reply: { code: 1, msg: '', data: { data: [{ image: '/media/calendar/zh/5.svg' }], total: 1 } },
-    })
+    const release = hold('post63e9d2a6ab9fa', { reply: { code: 1, msg: '', data: { data: [{ image: '/media/calendar/zh/5.svg' }], total: 1 } } })
     await app.stack.switchTab('/pages/tabBar/index/index')
     await app.stack.switchTab(CALENDAR)
     await app.stack.switchTab('/pages/tabBar/index/index')
     await app.stack.switchTab(CALENDAR)
     await settleBackend()
+    expect(pages()).toHaveLength(12)
+    await release()
     expect(pages()).toHaveLength(12)
   })
 

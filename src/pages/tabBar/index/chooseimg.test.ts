@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, screenTools, settleBackend, type MountedApp, type SeedUserName } from '@/test/harness'
+import { hold, mountApp, requested, screenTools, settleBackend, type MountedApp, type SeedUserName } from '@/test/harness'
 import { override } from '@/platform/registry'
 import { fakeMedia, type FakeMedia } from '@/platform/media/fake'
 import type { Scenario } from '../../../../mock-server/types'
@@ -98,14 +98,17 @@ describe('image search', () => {
   })
 
   it('drops the reply of an earlier search that comes after a later one', async () => {
-    await open('member', [{ key: 'post6434c9ad3cb97', delay: 60, times: 1 }])
+    await open('member')
+    const release = hold('post6434c9ad3cb97')
     const entry = app!.mock.state.area<LibraryState>('library').pictures[2]!
     media.next.push(await sample())
     await click(q('[data-testid="chooseimg-camera"]'))
-    // The first recognition is out; the second search starts at once.
+    // The first recognition is out (held); the second search starts and is answered meanwhile.
+    await requested('post6434c9ad3cb97')
     await search(photo(await bytesOf(entry.images[0]!)))
-    await settleBackend()
     expect(app!.requests('post6434c9ad3cb97')).toHaveLength(2)
+    expect(tiles().map((t) => t.dataset.aid)).toEqual([String(entry.aid)])
+    await release()
     expect(tiles().map((t) => t.dataset.aid)).toEqual([String(entry.aid)])
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, settle, type MountedApp } from '@/test/harness'
+import { hold, mountApp, requested, settle, type MountedApp } from '@/test/harness'
 import type { LibraryState } from '../../../../mock-server/areas/library'
 import { override } from '@/platform/registry'
 import { fakeMedia } from '@/platform/media/fake'
@@ -10,7 +10,6 @@ let app: MountedApp | null = null
 
 type Home = Record<string, any>
 const home = (a: MountedApp) => a.stack.state.tabs[0]!.vm.value as unknown as Home
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function toTab(a: MountedApp, n: number | string) {
   home(a).setTab(n)
@@ -107,12 +106,12 @@ describe('home tab lists and paging', () => {
     await reachBottom(app)
     expect(vm.dataList).toHaveLength(30)
     // Page 3 of the articles is slow; meanwhile the user moves to the dictionary.
-    app.mock.state.scenarios.set('post63e36f74b4edb', { key: 'post63e36f74b4edb', delay: 40, times: 1 })
+    const release = hold('post63e36f74b4edb')
+    const pages = app.requests('post63e36f74b4edb').length
     app.stack.emit(app.stack.top!, 'onReachBottom')
-    await settle(2)
+    await requested('post63e36f74b4edb', pages + 1)
     await toTab(app, 2)
-    await wait(60)
-    await settle()
+    await release()
     expect(vm.dataList).toHaveLength(30)
     expect(vm.dataDictionary).toHaveLength(5)
     expect(vm.page).toBe(2)

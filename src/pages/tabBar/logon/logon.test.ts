@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { override } from '@/platform/registry'
 import { TOKEN_KEY } from '@/platform/storage'
@@ -181,6 +181,8 @@ describe('WeChat sign-in', () => {
     expect(Object.keys(a.stack.top?.query ?? {})).toEqual(['authType'])
 
     await type(a, 'phone', '13912345678')
+    // The countdown's clock held, so it still shows its first step however slow the machine.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await tap(a, 'get-code')
     const codeReq = a.requests('GetVerifyCode')[0]
     expect(codeReq?.body).toMatchObject({ is_test: 1, mobile: '13912345678', type: '3', auth_type: 'wx_unionid' })

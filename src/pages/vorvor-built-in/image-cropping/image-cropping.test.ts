@@ -21,7 +21,7 @@ async function openCropping(query: Record<string, unknown> = { rectWidth: 200, r
   const listener = (p: unknown) => heard.push(p)
   appEvents.on(CROP_EVENT, listener)
   await app.open(pageUrl(CROPPING, query))
-  if (!vi.isFakeTimers()) await vi.waitFor(() => expect(app!.topPath()).toBe(CROPPING.slice(1)))
+  expect(app.topPath()).toBe(CROPPING.slice(1))
   return heard
 }
 

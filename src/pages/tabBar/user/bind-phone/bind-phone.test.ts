@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/harness'
 import { pageUrl } from '@/platform/page-stack'
 import { issueCode } from '../../../../../mock-server/codes'
@@ -32,6 +32,8 @@ describe('the WeChat phone binding', () => {
     const a = await bindScreen()
     a.mock.state.scenarios.set('GetVerifyCode', { key: 'GetVerifyCode', reply: { code: 1, msg: 'ok', data: null } })
     await fill(a, { phone: NEW })
+    // The countdown's clock held, so it still shows its first step however slow the machine.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await tap(a, 'get-code')
     expect(a.ui.lastToast()).toBe('验证发已发送，请注意查收')
     expect(field(a, 'get-code').textContent?.trim()).toBe('60s后重新获取')
