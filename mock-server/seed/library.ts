@@ -319,7 +319,7 @@ export function seedEpisodes(lectures: SeedLecture[]): SeedEpisode[] {
 
 /** The drawings on the covers of the library's documents and of the theses, in the order of their titles. */
 const LIBRARY_ART: ArtSubject[] = ['pecha', 'mortar', 'pulse', 'bath']
-const THESIS_ART: ArtSubject[] = ['mortar', 'pulse', 'plateau', 'gentian']
+const THESIS_ART: ArtSubject[] = ['mortar', 'pulse', 'plateau', 'gentian', 'urine', 'bath', 'chebula', 'rhodiola']
 
 const LIBRARY_TITLES: Array<[zh: string, bo: string]> = [
   ['藏医药学概论', 'གསོ་རིག་སྤྱི་བཤད།'],
@@ -400,8 +400,16 @@ const THESIS_TITLES: Array<[zh: string, bo: string]> = [
   ['藏医脉诊客观化研究', 'རྩ་བརྟག་གི་ཞིབ་འཇུག'],
   ['高原病藏医防治进展', 'མཐོ་སྒང་ནད་ཀྱི་ཞིབ་འཇུག'],
   ['藏药材资源调查', 'སྨན་རྫས་ཐོན་ཁུངས་ཞིབ་བཤེར།'],
+  ['藏医尿诊的临床应用', 'ཆུ་བརྟག་གི་ལག་ལེན།'],
+  ['藏药浴治疗类风湿关节炎', 'ལུམ་གྱིས་གྲུམ་བུ་བཅོས་པ།'],
+  ['诃子药性研究', 'ཨ་རུ་རའི་སྨན་ནུས་ཞིབ་འཇུག'],
+  ['红景天抗缺氧作用研究', 'སྲོ་ལོ་དམར་པོའི་ཞིབ་འཇུག'],
 ]
 
+/**
+ * Sixteen theses: the first eight have eight titles, the other eight are their sequels ("续篇").
+ * Every fourth from the third is filed under its Tibetan title, a sequel as its first part.
+ */
 export function seedTheses(): SeedDocument[] {
   const out: SeedDocument[] = []
   for (let i = 0; i < 16; i++) {
