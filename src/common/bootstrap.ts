@@ -32,10 +32,6 @@ export interface BootOptions {
   onTopChange?: (entry: PageEntry | null) => void
 }
 
-/**
- * In mock mode the phone services that only a phone has are served by stand-in providers that
- * talk to the stand-in back end, so every road runs end to end in a browser.
- */
 /** The stand-in pay sheet's texts in the language of the moment. */
 export function standInPayTexts(t: (key: string) => string = (k) => (appGlobal.i18n ? appGlobal.i18n.t(k) : k)): PaySheetTexts {
   return {
@@ -46,6 +42,10 @@ export function standInPayTexts(t: (key: string) => string = (k) => (appGlobal.i
   }
 }
 
+/**
+ * In mock mode the phone services that only a phone has are served by stand-in providers that
+ * talk to the stand-in back end, so every road runs end to end in a browser.
+ */
 export function installStandIns(): void {
   if (IS_DEV !== 2) return
   override('wechat', standInWechat(host))
